@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the build's environment. Nothing secret is committed: the road-data key and
+// the analytics token are empty unless the build provides them.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Lanefield',
+  slug: 'lanefield',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.lanefield.practice',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  extra: {
+    // Empty base URLs mean "the origin that served the page" in the browser build, which is how
+    // the local API serves it; a phone build sets them explicitly.
+    apiBaseUrl: env('LANEFIELD_API_BASE_URL', ''),
+    telemetryBaseUrl: env('LANEFIELD_TELEMETRY_BASE_URL', ''),
+    roadDataBaseUrl: env('LANEFIELD_ROAD_DATA_BASE_URL', ''),
+    roadDataKey: env('LANEFIELD_ROAD_DATA_KEY', ''),
+    analyticsToken: env('LANEFIELD_ANALYTICS_TOKEN', ''),
+    supportEmail: env('LANEFIELD_SUPPORT_EMAIL', 'support@lanefield.app'),
+  },
+};
+
+export default config;

@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { jsonOf, localRequest } from '@/test_support/local_http';
+
+import { startLocalApi, type LocalApi } from './server';
+
+let api: LocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+describe('local API', () => {
+  it('answers a known path in the envelope and records the request', async () => {
+    const res = await localRequest('GET', `${api.origin}/api/v1/health?x=1`);
+    expect(res.status).toBe(200);
+    expect(jsonOf(res)).toEqual({ message: 'Success', code: 200, data: { ok: true } });
+    expect(api.state.requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/v1/health', query: { x: '1' } }),
+    ]);
+  });
+
+  it('answers an unknown API path with 404 in the envelope', async () => {
+    const res = await localRequest('GET', `${api.origin}/api/v1/nowhere`);
+    expect(res.status).toBe(404);
+    expect(jsonOf(res)).toMatchObject({ code: 404 });
+  });
+
+  it('plays scripted answers for the next N requests, then the handler again', async () => {
+    api.fault({ path: '/api/v1/health', times: 2, status: 503, body: 'busy' });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await localRequest('GET', `${api.origin}/api/v1/health`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('drops the connection when told to', async () => {
+    api.fault({ path: '/api/v1/*', drop: true });
+    await expect(localRequest('GET', `${api.origin}/api/v1/health`)).rejects.toThrow();
+  });
+
+  it('takes faults over its control path too', async () => {
+    await localRequest('POST', `${api.origin}/__control/faults`, {
+      path: '/api/v1/health',
+      status: 418,
+      body: { message: 'teapot' },
+    });
+    const res = await localRequest('GET', `${api.origin}/api/v1/health`);
+    expect([res.status, jsonOf(res)]).toEqual([418, { message: 'teapot' }]);
+  });
+});

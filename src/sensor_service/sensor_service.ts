@@ -31,7 +31,7 @@ export function toConnectivityType(kind: string): ConnectivityType {
   return KNOWN_KINDS.get(kind) ?? ConnectivityType.other;
 }
 
-const sameKinds = (a: readonly ConnectivityType[], b: readonly ConnectivityType[]): boolean =>
+const sameKinds = (a: ConnectivityType[], b: ConnectivityType[]): boolean =>
   a.length === b.length && a.every((kind, i) => kind === b[i]);
 
 /**

@@ -47,8 +47,9 @@ export class TranslationUnits {
   }
 }
 
+/** The app's own units: Spanish stays out of the start-up path until it is selected. */
 export const bundledUnits = new TranslationUnits({
-  es: () => Promise.reject(new Error('The Spanish texts are not part of this build')),
+  es: () => import('./strings_es').then((unit) => unit.stringsEs),
 });
 
 export class AppLocale {
@@ -230,19 +231,25 @@ export function setLocale(locale: AppLocale): Promise<AppLocale> {
 }
 
 /**
+ * An accessor that reads, on every access, the current catalogue of the settings it is given.
+ * The app has one, `t`; tests make their own over settings with injected units.
+ */
+export function createAccessor(settings: () => LocaleSettings): Translations {
+  const current = () => settings().currentTranslations;
+  return new Proxy({} as Translations, {
+    get: (_target, key) => Reflect.get(current(), key),
+    has: (_target, key) => Reflect.has(current(), key),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(current(), key);
+      // The proxy target is empty and extensible, so what it reports must stay configurable.
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+}
+
+/**
  * The global accessor: every read goes to the current catalogue, so a screen that redraws after
  * a change of language shows the new texts. Read it while rendering; do not keep sections.
  */
-export const t: Translations = new Proxy({} as Translations, {
-  get: (_target, key) => Reflect.get(LocaleSettings.instance.currentTranslations, key),
-  has: (_target, key) => Reflect.has(LocaleSettings.instance.currentTranslations, key),
-  ownKeys: () => Reflect.ownKeys(LocaleSettings.instance.currentTranslations),
-  getOwnPropertyDescriptor: (_target, key) => {
-    const descriptor = Reflect.getOwnPropertyDescriptor(
-      LocaleSettings.instance.currentTranslations,
-      key,
-    );
-    // The proxy target is empty and extensible, so what it reports must stay configurable.
-    return descriptor && { ...descriptor, configurable: true };
-  },
-});
+export const t: Translations = createAccessor(() => LocaleSettings.instance);

@@ -311,8 +311,6 @@ describe('locales', () => {
       'es',
     ]);
     expect([AppLocale.es.scriptCode, AppLocale.es.countryCode]).toEqual([undefined, undefined]);
-    expect(AppLocaleUtils.parse('es')).toBe(AppLocale.es);
-    expect(AppLocaleUtils.parse('fr')).toBe(AppLocale.en);
   });
 
   it('builds Spanish synchronously only once its texts have been loaded', async () => {
@@ -430,5 +428,13 @@ describe('t', () => {
     expect(t.home.tabs[2]).toBe('Achievements');
     expect(Object.keys(t)).toEqual(Object.keys(stringsEn));
     expect('login' in t).toBe(true);
+    // Refused writes throw in strict code and are ignored otherwise; either way nothing changes.
+    try {
+      (t as { cancel: string }).cancel = 'changed';
+    } catch {
+      // expected in strict mode
+    }
+    expect(t.cancel).toBe('Cancel');
+    expect(Object.getOwnPropertyDescriptor(t, 'cancel')?.writable).toBe(false);
   });
 });

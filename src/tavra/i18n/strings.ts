@@ -84,10 +84,6 @@ export class AppLocale {
 export const AppLocaleUtils = {
   baseLocale: AppLocale.en,
   supportedLocales: AppLocale.values,
-  /** The supported locale with this language code, else the base locale. */
-  parse(code: string | undefined): AppLocale {
-    return AppLocale.values.find((locale) => locale.languageCode === code) ?? AppLocale.en;
-  },
 } as const;
 
 const INDEX = /^(0|[1-9][0-9]*)$/;
@@ -238,6 +234,10 @@ export function createAccessor(settings: () => LocaleSettings): Translations {
   const current = () => settings().currentTranslations;
   return new Proxy({} as Translations, {
     get: (_target, key) => Reflect.get(current(), key),
+    // Catalogues never change; writing through the accessor fails instead of being lost.
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
     has: (_target, key) => Reflect.has(current(), key),
     ownKeys: () => Reflect.ownKeys(current()),
     getOwnPropertyDescriptor: (_target, key) => {

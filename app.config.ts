@@ -15,6 +15,10 @@ const config: ExpoConfig = {
     package: 'app.lanefield.practice',
     versionCode: 1,
   },
+  plugins: [
+    // The drive recording keeps its position stream in an Android foreground service.
+    ['expo-location', { isAndroidForegroundServiceEnabled: true }],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

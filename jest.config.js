@@ -7,6 +7,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|react-native-ui-datepicker|react-native-confirmation-code-field|react-native-youtube-iframe|react-native-webview|react-native-pdf|react-native-blob-util|lottie-react-native|mixpanel-react-native|date-fns|axios|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|react-native-ui-datepicker|react-native-confirmation-code-field|react-native-youtube-iframe|react-native-webview|react-native-pdf|react-native-blob-util|lottie-react-native|mixpanel-react-native|date-fns|axios|rxjs|uuid))',
   ],
 };

@@ -180,7 +180,7 @@ export class LocaleSettings {
       // A second selection may have made this locale current while the first was still
       // fetching it; with no texts to show for it, go back to what was current before.
       if (this.locale === locale && !this.translationMap.has(locale) && before !== locale) {
-        this.makeCurrent(before);
+        this.makeCurrent(before ?? this.utils.baseLocale);
         this.notify();
       }
       throw error;

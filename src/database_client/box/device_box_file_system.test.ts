@@ -1,7 +1,8 @@
-// The native module has no half under Jest; the path conversions are all that is tested here.
-jest.mock('expo-file-system', () => ({ Directory: class {}, File: class {} }));
-
 import { fileUriToPath, pathToFileUri } from './device_box_file_system';
+
+// The native module has no half under Jest (the mock is hoisted above the import); the path
+// conversions are all that is tested here.
+jest.mock('expo-file-system', () => ({ Directory: class {}, File: class {} }));
 
 describe('device file paths', () => {
   it.each([

@@ -10,19 +10,19 @@ import {
 
 /** Every field of the stored user may be absent. */
 export interface UserDbModelFields {
-  id?: number;
-  email?: string;
-  accountType?: AccountTypeDb;
-  firstName?: string;
-  lastName?: string;
-  photoPath?: string;
-  photoBytes?: Uint8Array;
-  birthDate?: Date;
-  permitNumber?: string;
-  phone?: string;
-  state?: string;
-  notificationPermissions?: NotificationPermissions;
-  twoFa?: boolean;
+  id?: number | null;
+  email?: string | null;
+  accountType?: AccountTypeDb | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  photoPath?: string | null;
+  photoBytes?: Uint8Array | null;
+  birthDate?: Date | null;
+  permitNumber?: string | null;
+  phone?: string | null;
+  state?: string | null;
+  notificationPermissions?: NotificationPermissions | null;
+  twoFa?: boolean | null;
 }
 
 /** The signed-in user as the "user" box keeps it. */

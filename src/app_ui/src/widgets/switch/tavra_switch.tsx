@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../theme/color';
@@ -25,7 +25,11 @@ export function TavraSwitch({ value, onTap, label, testID }: TavraSwitchProps) {
   const theme = useTavraTheme();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
+  const shownValue = useRef(value);
   useEffect(() => {
+    // The first frame already stands where it should; only a change of value moves the knob.
+    if (shownValue.current === value) return;
+    shownValue.current = value;
     const anim = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 200,

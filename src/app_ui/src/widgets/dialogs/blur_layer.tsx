@@ -3,7 +3,5 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Blurs what lies under it (a Gaussian blur of about sigma 4). */
 export function BlurLayer({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <BlurView intensity={20} tint="dark" experimentalBlurMethod="dimezisBlurView" style={style} />
-  );
+  return <BlurView intensity={20} tint="dark" blurMethod="dimezisBlurView" style={style} />;
 }

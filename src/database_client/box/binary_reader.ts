@@ -15,14 +15,23 @@ export class BinaryReader {
   private readonly view: DataView;
   private position: number;
 
+  private end: number;
+
   constructor(
     private readonly bytes: Uint8Array,
     private readonly registry: AdapterRegistry,
     start = 0,
-    private readonly end = bytes.length,
+    end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
+    this.end = end;
+  }
+
+  /** Moves to another range of the same bytes (reading a whole file frame by frame). */
+  seek(start: number, end: number): void {
+    this.position = start;
+    this.end = end;
   }
 
   get offset(): number {
@@ -69,48 +78,56 @@ export class BinaryReader {
   /** One tagged value; records go through the adapter registered for their type id. */
   readTagged(): TaggedValue {
     const tag = this.readByte();
-    switch (tag) {
-      case ValueTag.absent:
-        return { tag, value: undefined };
-      case ValueTag.integer:
-        return { tag, value: Math.trunc(this.readFloat64()) };
-      case ValueTag.real:
-        return { tag, value: this.readFloat64() };
-      case ValueTag.boolean:
-        return { tag, value: this.readByte() > 0 };
-      case ValueTag.text:
-        return { tag, value: this.readUtf8(this.readUint32()) };
-      case ValueTag.bytes:
-        return { tag, value: this.readRawBytes(this.readUint32()) };
-      case ValueTag.dateTime: {
-        const millis = this.readFloat64();
-        const isUtc = this.readByte() === 1;
-        return { tag, value: new BoxDateTime(millis * 1000, isUtc) };
-      }
-      default: {
-        if (tag >= ValueTag.recordBase) {
-          const typeId = tag - ValueTag.recordBase;
-          const adapter = this.registry.forTypeId(typeId);
-          if (adapter) return { tag, value: adapter.read(this) };
-        }
-        throw new BoxError(`Cannot read, unknown type id: ${tag}.`);
-      }
-    }
+    return { tag, value: this.readPayload(tag) };
   }
 
   read(): unknown {
-    return this.readTagged().value;
+    return this.readPayload(this.readByte());
   }
 
   /** A record's body: the field count, then that many (index, value) pairs. */
   readFields(): FieldTable {
     const count = this.readByte();
-    const fields = new Map<number, TaggedValue>();
+    const indexes: number[] = new Array(count);
+    const tags: number[] = new Array(count);
+    const values: unknown[] = new Array(count);
+    let inOrder = true;
     for (let i = 0; i < count; i += 1) {
-      const index = this.readByte();
-      fields.set(index, this.readTagged());
+      indexes[i] = this.readByte();
+      tags[i] = this.readByte();
+      values[i] = this.readPayload(tags[i]);
+      if (indexes[i] !== i) inOrder = false;
     }
-    return new FieldTable(fields);
+    return new FieldTable(indexes, tags, values, inOrder);
+  }
+
+  private readPayload(tag: number): unknown {
+    switch (tag) {
+      case ValueTag.absent:
+        return undefined;
+      case ValueTag.integer:
+        return Math.trunc(this.readFloat64());
+      case ValueTag.real:
+        return this.readFloat64();
+      case ValueTag.boolean:
+        return this.readByte() > 0;
+      case ValueTag.text:
+        return this.readUtf8(this.readUint32());
+      case ValueTag.bytes:
+        return this.readRawBytes(this.readUint32());
+      case ValueTag.dateTime: {
+        const millis = this.readFloat64();
+        const isUtc = this.readByte() === 1;
+        return new BoxDateTime(millis * 1000, isUtc);
+      }
+      default: {
+        if (tag >= ValueTag.recordBase) {
+          const adapter = this.registry.forTypeId(tag - ValueTag.recordBase);
+          if (adapter) return adapter.read(this);
+        }
+        throw new BoxError(`Cannot read, unknown type id: ${tag}.`);
+      }
+    }
   }
 
   private require(count: number): void {
@@ -123,11 +140,17 @@ export class BinaryReader {
  * asked for; a required field that is missing, or any field stored as another kind, fails.
  */
 export class FieldTable {
-  constructor(private readonly fields: Map<number, TaggedValue>) {}
+  constructor(
+    private readonly indexes: readonly number[],
+    private readonly tags: readonly number[],
+    private readonly values: readonly unknown[],
+    /** Pair i holds index i, as every adapter writes them: no lookup needed. */
+    private readonly inOrder = false,
+  ) {}
 
   has(index: number): boolean {
-    const field = this.fields.get(index);
-    return field !== undefined && field.tag !== ValueTag.absent;
+    const at = this.position(index);
+    return at >= 0 && this.tags[at] !== ValueTag.absent;
   }
 
   optionalInt(index: number, name: string): number | undefined {
@@ -181,12 +204,19 @@ export class FieldTable {
   }
 
   private optional(index: number, name: string, tag: number, kind: string): unknown {
-    const field = this.fields.get(index);
-    if (field === undefined || field.tag === ValueTag.absent) return undefined;
-    if (field.tag !== tag) {
-      throw new BoxError(`Stored field ${name} (${index}) is not ${kind} (tag ${field.tag}).`);
+    const at = this.position(index);
+    if (at < 0 || this.tags[at] === ValueTag.absent) return undefined;
+    if (this.tags[at] !== tag) {
+      throw new BoxError(`Stored field ${name} (${index}) is not ${kind} (tag ${this.tags[at]}).`);
     }
-    return field.value;
+    return this.values[at];
+  }
+
+  /** Where a field index sits. */
+  private position(index: number): number {
+    if (this.inOrder) return index < this.indexes.length ? index : -1;
+    // A later pair for the same index wins, as a table built pair by pair would have it.
+    return this.indexes.lastIndexOf(index);
   }
 
   private required<T>(value: T | undefined, index: number, name: string): T {

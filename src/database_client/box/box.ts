@@ -374,6 +374,7 @@ export class Box<T> {
     const bytes = await this.fs.readFile(this.path);
     if (!bytes || bytes.length === 0) return;
     const { frames, validLength } = parseFrames(bytes);
+    const reader = new BinaryReader(bytes, this.registry);
     for (const frame of frames) {
       if (frame.deleted) {
         if (this.entries.has(frame.key)) this.applyDelete(frame.key, false);
@@ -384,7 +385,7 @@ export class Box<T> {
         this.highestIntKey = frame.key;
       }
       const raw = bytes.slice(frame.valueStart, frame.valueEnd);
-      this.applyPut(frame.key, { raw, ...this.decode(frame.key, bytes, frame) }, false);
+      this.applyPut(frame.key, { raw, ...this.decode(frame.key, reader, frame) }, false);
     }
     this.orderedEntries();
     if (validLength < bytes.length) {
@@ -410,11 +411,12 @@ export class Box<T> {
 
   private decode(
     key: BoxKey,
-    bytes: Uint8Array,
+    reader: BinaryReader,
     frame: { valueStart: number; valueEnd: number },
   ): { readable: boolean; value: T | undefined } {
     try {
-      const value = new BinaryReader(bytes, this.registry, frame.valueStart, frame.valueEnd).read();
+      reader.seek(frame.valueStart, frame.valueEnd);
+      const value = reader.read();
       if (this.accept && !this.accept(value)) {
         throw new BoxError('the stored value is not of the kind this box holds');
       }

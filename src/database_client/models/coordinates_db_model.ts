@@ -52,7 +52,7 @@ export class CoordinatesDbModel implements CoordinatesDataFields {
   }
 }
 
-/** The reals at indexes 1 to 14, in order. */
+/** The reals at indexes 1 to 14, in order (the writer's field list). */
 const REALS = [
   'accX',
   'accY',
@@ -79,16 +79,25 @@ export class CoordinatesDbModelAdapter extends TypeAdapterBase<CoordinatesDbMode
   }
 
   read(reader: BinaryReader): CoordinatesDbModel {
-    const fields = reader.readFields();
-    const reals = {} as Record<(typeof REALS)[number], number>;
-    REALS.forEach((name, i) => {
-      reals[name] = fields.requiredDouble(i + 1, name);
-    });
+    const f = reader.readFields();
     return new CoordinatesDbModel({
-      drivingLogId: fields.requiredInt(0, 'drivingLogId'),
-      ...reals,
-      timestamp: fields.requiredInt(15, 'timestamp'),
-      speedLimit: fields.requiredInt(16, 'speedLimit'),
+      drivingLogId: f.requiredInt(0, 'drivingLogId'),
+      accX: f.requiredDouble(1, 'accX'),
+      accY: f.requiredDouble(2, 'accY'),
+      accZ: f.requiredDouble(3, 'accZ'),
+      gyroX: f.requiredDouble(4, 'gyroX'),
+      gyroY: f.requiredDouble(5, 'gyroY'),
+      gyroZ: f.requiredDouble(6, 'gyroZ'),
+      magX: f.requiredDouble(7, 'magX'),
+      magY: f.requiredDouble(8, 'magY'),
+      magZ: f.requiredDouble(9, 'magZ'),
+      latitude: f.requiredDouble(10, 'latitude'),
+      longitude: f.requiredDouble(11, 'longitude'),
+      accuracy: f.requiredDouble(12, 'accuracy'),
+      speed: f.requiredDouble(13, 'speed'),
+      speedAccuracy: f.requiredDouble(14, 'speedAccuracy'),
+      timestamp: f.requiredInt(15, 'timestamp'),
+      speedLimit: f.requiredInt(16, 'speedLimit'),
     });
   }
 

@@ -249,12 +249,23 @@ describe('dependencies between providers', () => {
     expect(notifier.mounted).toBe(false);
   });
 
-  it('reports a provider that depends on itself', () => {
-    const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.read(loop) + 1, {
-      name: 'loop',
-    });
-    expect(() => new ProviderContainer().read(loop)).toThrow('loop depends on itself');
-  });
+  it.each([false, true])(
+    'reports a provider that depends on itself (auto-dispose: %s)',
+    (autoDispose) => {
+      const closed: string[] = [];
+      const loop: ReturnType<typeof provider<number>> = provider(
+        (ref) => {
+          ref.onDispose(() => closed.push('loop'));
+          return ref.read(loop) + 1;
+        },
+        { name: 'loop', autoDispose },
+      );
+      const container = new ProviderContainer();
+      expect(() => container.read(loop)).toThrow('loop depends on itself');
+      expect(closed).toEqual(['loop']);
+      expect(container.exists(loop)).toBe(false);
+    },
+  );
 
   it('closes what a failed build had set up', () => {
     const counter = notifierProvider(() => new Counter(), { autoDispose: true });

@@ -478,6 +478,8 @@ export class ProviderContainer {
       element.provider.autoDispose &&
       element.listeners.size === 0 &&
       !element.hold &&
+      // The read that started a build drops it when the build is done, not a read inside it.
+      element.phase !== 'building' &&
       this.elements.get(element.provider) === element
     ) {
       this.remove(element);

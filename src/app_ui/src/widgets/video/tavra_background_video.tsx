@@ -1,0 +1,55 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, type VideoSource, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { kitMediaAt } from '../../assets/assets';
+
+export type TavraBackgroundVideoProps = {
+  /** The asset key of the video, such as "assets/media/videos/splash_video.mp4". */
+  assetPath: string;
+};
+
+/**
+ * A silent, looping video that covers its whole box. Until it can play, and for good when it
+ * cannot be opened, the box stays empty without any message.
+ */
+export function TavraBackgroundVideo({ assetPath }: TavraBackgroundVideoProps) {
+  const source = kitMediaAt(assetPath);
+  if (source === undefined) return <View style={styles.fill} testID="background-video-empty" />;
+  // A new path gets a player of its own; the same path keeps the running one.
+  return <VideoSurface key={assetPath} source={source as VideoSource} />;
+}
+
+function VideoSurface({ source }: { source: VideoSource }) {
+  const player = useVideoPlayer(source, (p) => {
+    // Never take the audio focus from other apps, and stop while the app is in the background.
+    p.audioMixingMode = 'mixWithOthers';
+    p.staysActiveInBackground = false;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    if (status !== 'readyToPlay' || started) return;
+    player.play();
+    player.volume = 0;
+    player.loop = true;
+    setStarted(true);
+  }, [status, started, player]);
+
+  if (!started) return <View style={styles.fill} testID="background-video-empty" />;
+  return (
+    <View style={styles.fill} testID="background-video">
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

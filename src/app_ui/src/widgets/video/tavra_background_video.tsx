@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoSource, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kitMediaAt } from '../../assets/assets';
@@ -26,17 +26,19 @@ function VideoSurface({ source }: { source: VideoSource }) {
     // Never take the audio focus from other apps, and stop while the app is in the background.
     p.audioMixingMode = 'mixWithOthers';
     p.staysActiveInBackground = false;
+    let started = false;
+    p.addListener('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay' || started) return;
+      started = true;
+      p.play();
+      p.volume = 0;
+      p.loop = true;
+    });
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  // Once shown, the picture stays while the player buffers again.
   const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    if (status !== 'readyToPlay' || started) return;
-    player.play();
-    player.volume = 0;
-    player.loop = true;
-    setStarted(true);
-  }, [status, started, player]);
+  if (!started && status === 'readyToPlay') setStarted(true);
 
   if (!started) return <View style={styles.fill} testID="background-video-empty" />;
   return (

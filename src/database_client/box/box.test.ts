@@ -96,6 +96,15 @@ describe('Box file', () => {
       ['a', 'b'],
     ],
     ['ending in zeros', (whole) => concatBytes(whole, new Uint8Array(40)), ['a', 'b', 'c']],
+    [
+      'with a damaged frame in the middle',
+      (whole) => {
+        const broken = Uint8Array.from(whole);
+        broken[20] ^= 0xff;
+        return broken;
+      },
+      ['a', 'c'],
+    ],
   ])('opens a torn file %s, keeping every whole frame', async (_name, tear, kept) => {
     const whole = concatBytes(
       frameBytes(0, textValue('a')),

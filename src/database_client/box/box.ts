@@ -162,10 +162,11 @@ export class Box<T> {
     return this.changes.asObservable();
   }
 
-  // Writing. Each call resolves once its frames are on disk.
+  // Writing. Each call resolves once its frames are on disk. Keys, positions taken at call time
+  // and the order of writes are fixed before the first await; every failure is a rejection.
 
   /** Stores the value under the counter's next key and gives that key. */
-  add(value: T): Promise<number> {
+  async add(value: T): Promise<number> {
     this.assertOpen();
     const key = this.nextKey;
     this.highestIntKey = key;
@@ -173,7 +174,7 @@ export class Box<T> {
   }
 
   /** Stores several values under consecutive counter keys with one append. */
-  addAll(values: readonly T[]): Promise<number[]> {
+  async addAll(values: readonly T[]): Promise<number[]> {
     this.assertOpen();
     const keys = values.map(() => {
       const key = this.nextKey;
@@ -183,11 +184,11 @@ export class Box<T> {
     return this.putAll(keys.map((key, i) => [key, values[i]])).then(() => keys);
   }
 
-  put(key: BoxKey, value: T): Promise<void> {
+  async put(key: BoxKey, value: T): Promise<void> {
     return this.putAll([[key, value]]);
   }
 
-  putAll(pairs: readonly (readonly [BoxKey, T])[]): Promise<void> {
+  async putAll(pairs: readonly (readonly [BoxKey, T])[]): Promise<void> {
     this.assertOpen();
     // Encode now, so a value that cannot be stored fails this call and nothing else.
     const encoded = pairs.map(([key, value]) => {
@@ -205,7 +206,7 @@ export class Box<T> {
    * Replaces the value at a position of the key order. The position is looked up when the write
    * runs, after the writes called before it, so calls in a row behave as if awaited one by one.
    */
-  putAt(index: number, value: T): Promise<void> {
+  async putAt(index: number, value: T): Promise<void> {
     this.assertOpen();
     const raw = this.encode(value);
     return this.enqueue(async () => {
@@ -220,7 +221,7 @@ export class Box<T> {
    * counter key when the box is empty. Decided when the write runs, so two quick calls on an
    * empty box leave one record, the second.
    */
-  putFirst(value: T): Promise<void> {
+  async putFirst(value: T): Promise<void> {
     this.assertOpen();
     const raw = this.encode(value);
     return this.enqueue(async () => {
@@ -233,12 +234,12 @@ export class Box<T> {
     });
   }
 
-  delete(key: BoxKey): Promise<void> {
+  async delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
   }
 
   /** Deletes the record at a position, looked up when the write runs; out of range does nothing. */
-  deleteAt(index: number): Promise<void> {
+  async deleteAt(index: number): Promise<void> {
     this.assertOpen();
     return this.enqueue(async () => {
       const key = this.keyAt(index);
@@ -247,13 +248,13 @@ export class Box<T> {
   }
 
   /** Deletes the keys that are present, with one append; missing keys are skipped. */
-  deleteAll(keys: readonly BoxKey[]): Promise<void> {
+  async deleteAll(keys: readonly BoxKey[]): Promise<void> {
     this.assertOpen();
     return this.enqueue(() => this.deleteNow(keys)).then(() => undefined);
   }
 
   /** Deletes every record, also those written by calls still pending; gives how many. */
-  clear(): Promise<number> {
+  async clear(): Promise<number> {
     this.assertOpen();
     return this.enqueue(async () => {
       const count = this.length;
@@ -263,7 +264,7 @@ export class Box<T> {
   }
 
   /** Rewrites the file with only the live frames. */
-  compact(): Promise<void> {
+  async compact(): Promise<void> {
     this.assertOpen();
     return this.enqueue(() => this.rewrite());
   }
@@ -373,7 +374,7 @@ export class Box<T> {
   private async load(): Promise<void> {
     const bytes = await this.fs.readFile(this.path);
     if (!bytes || bytes.length === 0) return;
-    const { frames, validLength } = parseFrames(bytes);
+    const { frames, droppedBytes } = parseFrames(bytes);
     const reader = new BinaryReader(bytes, this.registry);
     for (const frame of frames) {
       if (frame.deleted) {
@@ -388,10 +389,10 @@ export class Box<T> {
       this.applyPut(frame.key, { raw, ...this.decode(frame.key, reader, frame) }, false);
     }
     this.orderedEntries();
-    if (validLength < bytes.length) {
+    if (droppedBytes > 0) {
       this.log(
-        `Box "${this.name}": dropped ${bytes.length - validLength} bytes of a torn last write; ` +
-          `${frames.length} whole frames kept.`,
+        `Box "${this.name}": dropped ${droppedBytes} bytes of a torn last write or a damaged ` +
+          `frame; ${frames.length} whole frames kept.`,
       );
       this.rewriteNeeded = true;
       try {

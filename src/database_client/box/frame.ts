@@ -61,43 +61,56 @@ export interface ParsedFrame {
 
 export interface ParsedLog {
   frames: ParsedFrame[];
-  /** Bytes up to the end of the last sound frame. */
-  validLength: number;
+  /** Bytes that belong to no sound frame: a torn last write, or a damaged frame. */
+  droppedBytes: number;
 }
 
 /**
- * Splits a box file into frames. Reading stops at the first frame that is cut off, fails its
- * checksum or does not make sense: an app killed in the middle of an append leaves exactly such
- * a tail, and every frame before it is still whole.
+ * Splits a box file into frames. An app killed in the middle of an append leaves a tail that is
+ * cut off or fails its checksum; every frame before it is still whole. Past such bytes the next
+ * sound frame is looked for, so one damaged frame in the middle costs only itself.
  */
 export function parseFrames(bytes: Uint8Array): ParsedLog {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: ParsedFrame[] = [];
+  let droppedBytes = 0;
   let offset = 0;
-  while (offset + 4 <= bytes.length) {
-    const length = view.getUint32(offset, true);
-    const end = offset + length;
-    if (length < MIN_FRAME || end > bytes.length) break;
-    const stored = view.getUint32(end - 4, true);
-    if (crc32(bytes, offset, end - 4) !== stored) break;
-    const kind = bytes[offset + 4];
-    let key: BoxKey;
-    let valueStart: number;
-    if (kind === KEY_INT) {
-      if (length < MIN_FRAME + 3) break;
-      key = view.getUint32(offset + 5, true);
-      valueStart = offset + 9;
-    } else if (kind === KEY_TEXT) {
-      const size = bytes[offset + 5];
-      valueStart = offset + 6 + size;
-      if (valueStart > end - 4) break;
-      key = utf8Decode(bytes, offset + 6, valueStart);
-    } else {
-      break;
+  while (offset < bytes.length) {
+    const frame = frameAt(bytes, view, offset);
+    if (frame) {
+      frames.push(frame);
+      offset = frame.valueEnd + 4;
+      continue;
     }
-    const valueEnd = end - 4;
-    frames.push({ key, deleted: valueStart === valueEnd, valueStart, valueEnd });
-    offset = end;
+    let next = offset + 1;
+    while (next < bytes.length && !frameAt(bytes, view, next)) next += 1;
+    droppedBytes += next - offset;
+    offset = next;
   }
-  return { frames, validLength: offset };
+  return { frames, droppedBytes };
+}
+
+/** The sound frame starting at `offset`, or undefined. */
+function frameAt(bytes: Uint8Array, view: DataView, offset: number): ParsedFrame | undefined {
+  if (offset + MIN_FRAME > bytes.length) return undefined;
+  const length = view.getUint32(offset, true);
+  const end = offset + length;
+  if (length < MIN_FRAME || end > bytes.length) return undefined;
+  const kind = bytes[offset + 4];
+  let key: BoxKey;
+  let valueStart: number;
+  if (kind === KEY_INT) {
+    valueStart = offset + 9;
+    if (valueStart > end - 4) return undefined;
+    key = view.getUint32(offset + 5, true);
+  } else if (kind === KEY_TEXT) {
+    valueStart = offset + 6 + bytes[offset + 5];
+    if (valueStart > end - 4) return undefined;
+    key = utf8Decode(bytes, offset + 6, valueStart);
+  } else {
+    return undefined;
+  }
+  if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return undefined;
+  const valueEnd = end - 4;
+  return { key, deleted: valueStart === valueEnd, valueStart, valueEnd };
 }

@@ -15,6 +15,13 @@ export function createDeviceBoxStore(): BoxStore {
   return new BoxStore(new DeviceBoxFileSystem());
 }
 
+/**
+ * The app's one store. Start-up registers the adapters on it and opens its boxes
+ * (`registerBoxAdapters`, `openAppBoxes` with `deviceBoxStoreFolder()`); `databaseClientProvider`
+ * builds its `DatabaseClient` over the same object. Making it touches no file.
+ */
+export const appBoxStore: BoxStore = createDeviceBoxStore();
+
 /** The folder existing installations keep their boxes in. */
 export function deviceBoxStoreFolder(
   directories: StoreDirectories = deviceStoreDirectories,

@@ -120,7 +120,6 @@ export function CustomGaugeGraph({
       {knobIcon ? (
         <View
           testID="gauge-knob-icon"
-          pointerEvents="none"
           style={[styles.icon, { left: knob.x - knobIconSize / 2, top: knob.y - knobIconSize / 2 }]}
         >
           {knobIcon}
@@ -133,6 +132,7 @@ export function CustomGaugeGraph({
 const styles = StyleSheet.create({
   canvas: { position: 'absolute', overflow: 'visible' },
   icon: {
+    pointerEvents: 'none',
     position: 'absolute',
     width: knobIconSize,
     height: knobIconSize,

@@ -226,11 +226,8 @@ function PlainBar({
         raised ? [styles.raised, raisedShadow] : styles.transparent,
       ]}
     >
-      <StatusBar
-        style={theme.colorScheme.brightness === 'light' ? 'dark' : 'light'}
-        translucent
-        backgroundColor="transparent"
-      />
+      {/* The app draws edge to edge, so the status bar is already transparent over the bar. */}
+      <StatusBar style={theme.colorScheme.brightness === 'light' ? 'dark' : 'light'} />
       <View style={styles.toolbar}>
         <View style={styles.title}>{titleNode}</View>
         <View style={styles.leading}>{lead}</View>

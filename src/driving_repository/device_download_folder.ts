@@ -1,0 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { DownloadFolder } from './download_folder';
+import { expoStorageAccess } from './expo_storage_access';
+import { SafDownloadFolder } from './saf_download_folder';
+
+/** The phone's Download folder, reached through the folder the user grants once. */
+export function createDeviceDownloadFolder(): DownloadFolder {
+  return new SafDownloadFolder(expoStorageAccess, AsyncStorage);
+}

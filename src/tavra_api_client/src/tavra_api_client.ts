@@ -1,0 +1,35 @@
+import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
+import type { TavraHttpClient } from '@/tavra_http_client/src/http_client';
+
+/**
+ * Bundles the three HTTP clients and hands out the REST resources. Each getter makes a new
+ * resource over the transport of its client; resources keep no state between calls.
+ */
+export class TavraApiClient {
+  constructor(
+    /** The REST API. */
+    private readonly _httpClient: TavraHttpClient,
+    /** The telemetry endpoint. */
+    private readonly _serverlessClient: TavraHttpClient,
+    /** Map matching (road data). */
+    private readonly _speedClient: TavraHttpClient,
+  ) {}
+
+  /** The REST API's transport. */
+  get api(): HttpTransport {
+    return this._httpClient.client;
+  }
+
+  /** The telemetry endpoint's transport. */
+  get telemetry(): HttpTransport {
+    return this._serverlessClient.client;
+  }
+
+  /** The road-data service's transport. */
+  get roadData(): HttpTransport {
+    return this._speedClient.client;
+  }
+
+  // Resource getters, one line each, e.g.
+  //   get authResource(): AuthApiResource { return new AuthApiResource(this.api); }
+}

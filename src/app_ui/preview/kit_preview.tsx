@@ -1,14 +1,26 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TavraTextStyles } from '../src/theme/tavra_text_styles';
+import { useTavraFonts } from '../src/theme/tavra_fonts_loader';
+import { TavraText } from '../src/theme/theme_context';
+import { TavraKitHost } from '../src/widgets/kit_host';
+import { KitOnePreview } from './kit_one_preview';
 
 /** Every kit control in its looks and states, for the browser build's preview page. */
 export function KitPreview() {
+  const [fontsReady, fontError] = useTavraFonts();
+  if (!fontsReady && !fontError) return <View style={styles.fill} testID="kit-preview-loading" />;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="kit-preview">
-      <Text>Kit preview</Text>
-    </ScrollView>
+    <TavraKitHost>
+      <ScrollView contentContainerStyle={styles.page} testID="kit-preview">
+        <TavraText textStyle={TavraTextStyles.heading3Bold}>Kit preview</TavraText>
+        <KitOnePreview />
+      </ScrollView>
+    </TavraKitHost>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 16 },
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { padding: 16, gap: 24, backgroundColor: '#FFFFFF' },
 });

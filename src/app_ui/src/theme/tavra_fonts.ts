@@ -1,13 +1,12 @@
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_400Regular_Italic,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_600SemiBold_Italic,
-  SourceSansPro_700Bold,
-  SourceSansPro_700Bold_Italic,
-  SourceSansPro_900Black,
-  SourceSansPro_900Black_Italic,
-} from '@expo-google-fonts/source-sans-pro';
+// Only the faces the kit draws with, file by file, so the other weights stay out of the bundle.
+import SourceSansPro_400Regular from '@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf';
+import SourceSansPro_400Regular_Italic from '@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular_Italic.ttf';
+import SourceSansPro_600SemiBold from '@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf';
+import SourceSansPro_600SemiBold_Italic from '@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold_Italic.ttf';
+import SourceSansPro_700Bold from '@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf';
+import SourceSansPro_700Bold_Italic from '@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold_Italic.ttf';
+import SourceSansPro_900Black from '@expo-google-fonts/source-sans-pro/SourceSansPro_900Black.ttf';
+import SourceSansPro_900Black_Italic from '@expo-google-fonts/source-sans-pro/SourceSansPro_900Black_Italic.ttf';
 
 /** The kit's one typeface, as the text styles name it. */
 export const kitFontFamily = 'packages/app_ui/SourceSansPro';

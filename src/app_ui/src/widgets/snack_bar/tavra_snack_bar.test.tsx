@@ -3,13 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TavraText } from '../../theme/theme_context';
 import type { KitClock } from '../common/kit_clock';
 import { SnackBarMessenger } from './snack_bar_messenger';
-import {
-  setAppSnackBarMessenger,
-  type SnackBarContent,
-  TavraSnackBar,
-  TavraSnackbarType,
-} from './tavra_snack_bar';
-import { snackbarConfigFor } from './tavra_snack_bar_config';
+import { setAppSnackBarMessenger, type SnackBarContent, TavraSnackBar } from './tavra_snack_bar';
+import { TavraSnackbarType, snackbarConfigFor } from './tavra_snack_bar_config';
 import { TavraSnackBarHost } from './tavra_snack_bar_host';
 
 /** A clock that only moves when the test says so. */

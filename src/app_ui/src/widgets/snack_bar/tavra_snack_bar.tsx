@@ -10,8 +10,6 @@ import { DefaultTextStyle, TavraText } from '../../theme/theme_context';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { snackbarConfigFor, TavraSnackbarType } from './tavra_snack_bar_config';
 
-export { TavraSnackbarType } from './tavra_snack_bar_config';
-
 /** What a messenger holds for each bar. */
 export interface SnackBarContent {
   readonly message: ReactNode;

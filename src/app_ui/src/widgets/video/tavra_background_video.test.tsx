@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TavraBackgroundVideo } from './tavra_background_video';
 
@@ -31,6 +32,9 @@ class MockPlayer {
   set loop(v: boolean) {
     this.calls.push(`loop ${v}`);
     this._loop = v;
+  }
+  set muted(v: boolean) {
+    this.calls.push(`muted ${v}`);
   }
   play() {
     this.calls.push('play');
@@ -72,9 +76,13 @@ describe('TavraBackgroundVideo', () => {
     expect(player.audioMixingMode).toBe('mixWithOthers');
     expect(player.staysActiveInBackground).toBe(false);
     expect(screen.getByTestId('background-video-empty')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity).toBe(0);
     await act(async () => player.emit('readyToPlay'));
-    expect(player.calls).toEqual(['play', 'volume 0', 'loop true']);
+    expect(player.calls).toEqual(['play', 'volume 0', 'muted true', 'loop true']);
     expect(screen.getByTestId('video-view')).toHaveProp('contentFit', 'cover');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity,
+    ).toBeUndefined();
   });
 
   it('stays empty without a message when the video cannot be opened', async () => {

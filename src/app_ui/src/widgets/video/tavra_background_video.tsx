@@ -32,6 +32,8 @@ function VideoSurface({ source }: { source: VideoSource }) {
       started = true;
       p.play();
       p.volume = 0;
+      // Browsers only start a silent video by themselves when it is muted as well.
+      p.muted = true;
       p.loop = true;
     });
   });
@@ -40,12 +42,13 @@ function VideoSurface({ source }: { source: VideoSource }) {
   const [started, setStarted] = useState(false);
   if (!started && status === 'readyToPlay') setStarted(true);
 
-  if (!started) return <View style={styles.fill} testID="background-video-empty" />;
+  // The view is there from the start (the browser loads a video only into a shown element) but
+  // stays invisible, an empty box, until the video can play.
   return (
-    <View style={styles.fill} testID="background-video">
+    <View style={styles.fill} testID={started ? 'background-video' : 'background-video-empty'}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, started ? null : styles.hidden]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -54,4 +57,7 @@ function VideoSurface({ source }: { source: VideoSource }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  hidden: { opacity: 0 },
+});

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncStorageKeyValueStore } from '@/storage_client/src/async_storage_key_value_store';
 
 import type { DownloadFolder } from './download_folder';
 import { expoStorageAccess } from './expo_storage_access';
@@ -6,5 +6,5 @@ import { SafDownloadFolder } from './saf_download_folder';
 
 /** The phone's Download folder, reached through the folder the user grants once. */
 export function createDeviceDownloadFolder(): DownloadFolder {
-  return new SafDownloadFolder(expoStorageAccess, AsyncStorage);
+  return new SafDownloadFolder(expoStorageAccess, asyncStorageKeyValueStore);
 }

@@ -1,4 +1,4 @@
-import type { GrantedFile, Preferences, StorageAccessPlatform } from './saf_download_folder';
+import type { GrantedFile, StorageAccessPlatform } from './saf_download_folder';
 
 /** A scripted Storage Access Framework: folders the user can grant, with their files. */
 export class FakeStorageAccess implements StorageAccessPlatform {
@@ -64,22 +64,5 @@ export class FakeStorageAccess implements StorageAccessPlatform {
       if (file) return file;
     }
     return undefined;
-  }
-}
-
-/** Preferences in a map, shared between instances the way the device's store is. */
-export class MemoryPreferences implements Preferences {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
   }
 }

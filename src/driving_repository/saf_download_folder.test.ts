@@ -1,5 +1,7 @@
 import { DownloadFolderRefusedError } from './download_folder';
-import { FakeStorageAccess, MemoryPreferences } from './fake_storage_access';
+import { MemoryKeyValueStore } from '@/storage_client/src/key_value_store';
+
+import { FakeStorageAccess } from './fake_storage_access';
 import { DOWNLOAD_FOLDER_GRANT_KEY, SafDownloadFolder } from './saf_download_folder';
 
 const DOWNLOADS = 'content://tree/primary%3ADownload';
@@ -7,7 +9,7 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 function setUp() {
   const platform = new FakeStorageAccess();
-  const preferences = new MemoryPreferences();
+  const preferences = new MemoryKeyValueStore();
   return { platform, preferences, folder: new SafDownloadFolder(platform, preferences) };
 }
 
@@ -24,7 +26,7 @@ describe('the granted folder', () => {
     );
 
     expect(platform.pickerShown).toBe(1);
-    expect(preferences.items.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(DOWNLOADS);
+    expect(preferences.values.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(DOWNLOADS);
     expect(platform.contents(DOWNLOADS)).toEqual({
       '2024-03-01_affidavit.pdf': 'first',
       '2024-03-02_affidavit.pdf': 'second',
@@ -51,7 +53,7 @@ describe('the granted folder', () => {
     await folder.save('c.pdf', bytes('c'));
 
     expect(platform.pickerShown).toBe(2);
-    expect(preferences.items.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(
+    expect(preferences.values.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(
       'content://tree/primary%3ADocuments',
     );
     expect(platform.contents('content://tree/primary%3ADocuments')).toEqual({
@@ -69,7 +71,7 @@ describe('a refused grant', () => {
     await expect(folder.save('2024-03-01_affidavit.pdf', bytes('x'))).rejects.toBeInstanceOf(
       DownloadFolderRefusedError,
     );
-    expect(preferences.items.size).toBe(0);
+    expect(preferences.values.size).toBe(0);
     expect(platform.folders.size).toBe(0);
 
     platform.answer = DOWNLOADS;
@@ -89,6 +91,6 @@ describe('a failed write', () => {
     );
 
     expect(platform.contents(DOWNLOADS)).toEqual({});
-    expect(preferences.items.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(DOWNLOADS);
+    expect(preferences.values.get(DOWNLOAD_FOLDER_GRANT_KEY)).toBe(DOWNLOADS);
   });
 });

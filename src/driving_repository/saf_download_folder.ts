@@ -1,3 +1,5 @@
+import type { KeyValueStore } from '@/storage_client/src/key_value_store';
+
 import { DownloadFolderRefusedError, mimeTypeFor, type DownloadFolder } from './download_folder';
 
 /** One file of a granted folder. */
@@ -26,13 +28,6 @@ export interface StorageAccessPlatform {
   deleteFile(fileUri: string): Promise<void>;
 }
 
-/** The preferences store, reduced to what keeping one value needs (AsyncStorage fits it). */
-export interface Preferences {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
 /** Preference key of the folder URI the user granted for downloads. */
 export const DOWNLOAD_FOLDER_GRANT_KEY = 'download_folder_uri';
 
@@ -44,7 +39,8 @@ export const DOWNLOAD_FOLDER_GRANT_KEY = 'download_folder_uri';
 export class SafDownloadFolder implements DownloadFolder {
   constructor(
     private readonly platform: StorageAccessPlatform,
-    private readonly preferences: Preferences,
+    /** The device's preferences, where the grant is kept. */
+    private readonly preferences: KeyValueStore,
   ) {}
 
   async save(fileName: string, bytes: Uint8Array): Promise<void> {

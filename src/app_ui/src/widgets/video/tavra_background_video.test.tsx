@@ -78,7 +78,7 @@ describe('TavraBackgroundVideo', () => {
     expect(screen.getByTestId('background-video-empty')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity).toBe(0);
     await act(async () => player.emit('readyToPlay'));
-    expect(player.calls).toEqual(['play', 'volume 0', 'muted true', 'loop true']);
+    expect(player.calls).toEqual(['muted true', 'play', 'volume 0', 'loop true']);
     expect(screen.getByTestId('video-view')).toHaveProp('contentFit', 'cover');
     expect(
       StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity,
@@ -89,7 +89,7 @@ describe('TavraBackgroundVideo', () => {
     await render(<TavraBackgroundVideo assetPath="assets/media/videos/night.mov" />);
     await act(async () => MockPlayer.made[0].emit('error'));
     expect(screen.getByTestId('background-video-empty')).toBeTruthy();
-    expect(MockPlayer.made[0].calls).toEqual([]);
+    expect(MockPlayer.made[0].calls).toEqual(['muted true']);
   });
 
   it('stays an empty box for an asset that does not exist', async () => {

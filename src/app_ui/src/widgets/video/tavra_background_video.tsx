@@ -26,14 +26,14 @@ function VideoSurface({ source }: { source: VideoSource }) {
     // Never take the audio focus from other apps, and stop while the app is in the background.
     p.audioMixingMode = 'mixWithOthers';
     p.staysActiveInBackground = false;
+    // Browsers start a video by themselves only when it is muted before it plays.
+    p.muted = true;
     let started = false;
     p.addListener('statusChange', ({ status }) => {
       if (status !== 'readyToPlay' || started) return;
       started = true;
       p.play();
       p.volume = 0;
-      // Browsers only start a silent video by themselves when it is muted as well.
-      p.muted = true;
       p.loop = true;
     });
   });
@@ -48,7 +48,7 @@ function VideoSurface({ source }: { source: VideoSource }) {
     <View style={styles.fill} testID={started ? 'background-video' : 'background-video-empty'}>
       <VideoView
         player={player}
-        style={[StyleSheet.absoluteFill, started ? null : styles.hidden]}
+        style={[styles.cover, started ? null : styles.hidden]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -59,5 +59,7 @@ function VideoSurface({ source }: { source: VideoSource }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  // A video element keeps its own width unless it is given one, whatever its insets say.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });

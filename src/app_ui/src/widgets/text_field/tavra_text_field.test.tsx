@@ -149,6 +149,16 @@ describe('TavraTextField', () => {
     expect(screen.queryByText('Enter your email')).toBeNull();
   });
 
+  it('casts the hover shadow while a pointer is over an empty field, and drops it on leaving', async () => {
+    await setup();
+    await fireEvent(screen.getByTestId('f-box'), 'pointerEnter');
+    expect(box().boxShadow).toEqual([
+      { offsetX: 0, offsetY: 2, blurRadius: 4, spreadDistance: 0, color: '#0000001F' },
+    ]);
+    await fireEvent(screen.getByTestId('f-box'), 'pointerLeave');
+    expect(box().boxShadow).toBeUndefined();
+  });
+
   it('runs the formatters and the length limit on typed text', async () => {
     const { controller } = await setup({
       maxLength: 5,

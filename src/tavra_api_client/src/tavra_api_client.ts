@@ -1,6 +1,12 @@
 import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
 import type { TavraHttpClient } from '@/tavra_http_client/src/http_client';
 
+import { CMSApiResource } from './resources/cms/cms_api_resource';
+import { LessonsApiResource } from './resources/lessons/lessons_api_resource';
+import { NotificationApiResource } from './resources/notifications/notification_api_resource';
+import { StudentApiResource } from './resources/student/student_api_resource';
+import { SupportApiResource } from './resources/support/support_api_resource';
+
 /**
  * Bundles the three HTTP clients and hands out the REST resources. Each getter makes a new
  * resource over the transport of its client; resources keep no state between calls.
@@ -32,4 +38,25 @@ export class TavraApiClient {
 
   // Resource getters, one line each, e.g.
   //   get authResource(): AuthApiResource { return new AuthApiResource(this.api); }
+
+  /** Spelled with three s, as every caller reads it. */
+  get lesssonResource(): LessonsApiResource {
+    return new LessonsApiResource(this.api);
+  }
+
+  get studentResource(): StudentApiResource {
+    return new StudentApiResource(this.api);
+  }
+
+  get notificationResource(): NotificationApiResource {
+    return new NotificationApiResource(this.api);
+  }
+
+  get supportResource(): SupportApiResource {
+    return new SupportApiResource(this.api);
+  }
+
+  get cmsResource(): CMSApiResource {
+    return new CMSApiResource(this.api);
+  }
 }

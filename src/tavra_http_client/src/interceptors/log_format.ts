@@ -48,8 +48,28 @@ export function render(label: string, value: unknown, out: string[], depth = 0):
   const entries: [string, unknown][] = list
     ? value.map((v): [string, unknown] => ['', v])
     : Object.entries(value).map(([k, v]): [string, unknown] => [`${k}: `, v]);
-  for (const [key, inner] of entries) render(key, inner, out, depth + 1);
+  const inner: string[] = [];
+  for (const [key, value2] of entries) {
+    const lines: string[] = [];
+    render(key, value2, lines, depth + 1);
+    // Short list items share lines, so a list of numbers stays a few lines long.
+    const last = inner.length - 1;
+    if (list && lines.length === 1 && last >= 0 && inner[last].startsWith(`${indent}  `)) {
+      const joined = `${inner[last]}, ${lines[0].trimStart()}`;
+      if (joined.length <= LOG_WIDTH && !isCollection(value2) && isPacked(inner[last])) {
+        inner[last] = joined;
+        continue;
+      }
+    }
+    inner.push(...lines);
+  }
+  out.push(...inner);
   out.push(indent + (list ? ']' : '}'));
+}
+
+/** A line that holds only primitive list items (no opening bracket of a nested collection). */
+function isPacked(line: string): boolean {
+  return !/[[{]$/.test(line);
 }
 
 /** A text body, shortened when it is long. */

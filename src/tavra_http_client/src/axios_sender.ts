@@ -12,7 +12,7 @@ import {
 /** Sends one request as it stands and gives its answer; fails with an error of the HTTP client. */
 export type SendRequest = (request: HttpRequest) => Promise<HttpResponse>;
 
-/** Which axios adapter carries the bytes: the platform's default in the app, 'http' in node tests. */
+/** Which axios adapter carries the bytes: axios' own choice in the app (undefined), 'http' in node tests. */
 export type TransportAdapter = AxiosRequestConfig['adapter'];
 
 /**
@@ -51,6 +51,12 @@ export function axiosSender(adapter?: TransportAdapter): SendRequest {
 
 function axiosConfig(request: HttpRequest, adapter: TransportAdapter): AxiosRequestConfig {
   const headers = { ...request.headers };
+  if (adapter !== 'http') {
+    // The platform's own networking (OkHttp on the phone, the browser) sends "Accept-Encoding:
+    // gzip" by itself and unpacks the answer only when it did; a gzip header of ours would hand
+    // the app the packed bytes (and a browser refuses the header outright).
+    removeHeader(headers, 'accept-encoding');
+  }
   let data: unknown = request.body;
   if (isFormData(data)) {
     // The platform writes "multipart/form-data" with its boundary when it encodes the parts.

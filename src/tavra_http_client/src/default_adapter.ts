@@ -1,4 +1,4 @@
 import type { TransportAdapter } from './axios_sender';
 
-/** On the phone axios picks its own adapter. */
+/** In the app axios picks the platform's own adapter; node tests name 'http'. */
 export const defaultAdapter: TransportAdapter = undefined;

@@ -72,6 +72,13 @@ describe('headers and bearer', () => {
     }
   });
 
+  it('passes a 401 of a client without a token store on unchanged, without a refresh', async () => {
+    const seen = new SeenErrors();
+    await failureOf(testClient(base, { extra: [seen] }).http.client.get('/api/v1/test/private'));
+    expect(seen.seen.map((e) => e.response?.status)).toEqual([401]);
+    expect(recorded('/api/v1/auth/refresh')).toHaveLength(0);
+  });
+
   it('lets a multipart body go out with its own boundary', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'photo.jpg');

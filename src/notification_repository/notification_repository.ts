@@ -1,0 +1,68 @@
+import { Bulletin } from '@/models/src/bulletin';
+import type { NotificationData } from '@/models/src/notification_data';
+import type { User } from '@/models/src/user';
+import type {
+  NotificationApiResource,
+  NotificationPermissionsBody,
+} from '@/tavra_api_client/src/resources/notifications/notification_api_resource';
+
+import { latestUserOf, type ProfileEditStream } from './profile_edit_stream';
+
+/** What the repository needs of the authentication resource: the push-token registration. */
+export interface PushTokenSender {
+  sendFirebaseToken(body: { token: string }): Promise<void>;
+}
+
+/** The notification list and its bulletins, the push token and the notification settings. */
+export class NotificationRepository {
+  constructor(
+    private readonly notifications: NotificationApiResource,
+    private readonly auth: PushTokenSender,
+    private readonly account: ProfileEditStream,
+  ) {}
+
+  /** The first page of entries, at most ten. */
+  async getNotifications(): Promise<NotificationData[]> {
+    return (await this.notifications.getNotifications()).data;
+  }
+
+  async markAsRead(id: number): Promise<void> {
+    await this.notifications.markAsRead(id);
+  }
+
+  /** The bulletin and its files, asked for together; either failing fails the bulletin. */
+  async getBulletin(id: number): Promise<Bulletin> {
+    const [bulletin, resources] = await Promise.all([
+      this.notifications.getBulletinById(id),
+      this.notifications.getBulletinResourcesById(id),
+    ]);
+    return Bulletin.fromData(bulletin.data, resources.data);
+  }
+
+  async sendFirebaseToken(token: string): Promise<void> {
+    await this.auth.sendFirebaseToken({ token });
+  }
+
+  /**
+   * Shows the user's new settings at once by pushing the user onto the profile edits, then sends
+   * them. When the server refuses, the user as it was is pushed back, so the app never shows
+   * settings as saved that were not: `previous` when the caller passes it, else the latest user
+   * on the profile edits before this change. The failure then reaches the caller.
+   */
+  async setNotificationsPermissions(user: User, previous?: User): Promise<void> {
+    const before = previous ?? latestUserOf(this.account.user);
+    this.account.pushUser(user);
+    const settings = user.notificationPermissions;
+    const body: NotificationPermissionsBody = {
+      inAppNotificationEnabled: settings?.inAppNotificationEnabled ?? null,
+      pushNotificationEnabled: settings?.pushNotificationEnabled ?? null,
+      emailNotificaitonEnabled: settings?.emailNotificationEnabled ?? null,
+    };
+    try {
+      await this.notifications.setNotificationsPermissions(body);
+    } catch (error) {
+      if (before) this.account.pushUser(before);
+      throw error;
+    }
+  }
+}

@@ -1,9 +1,15 @@
 import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
 import type { TavraHttpClient } from '@/tavra_http_client/src/http_client';
 
+import { AccountApiResource } from './resources/account/account_api_resource';
+import { AuthApiResource } from './resources/auth/auth_api_resource';
 import { CMSApiResource } from './resources/cms/cms_api_resource';
+import { DrivesApiResource } from './resources/drives/drives_api_resource';
+import { DrivingEventsApiResource } from './resources/driving_events/driving_events_api_resource';
+import { FilesApiResource } from './resources/files/files_api_resource';
 import { LessonsApiResource } from './resources/lessons/lessons_api_resource';
 import { NotificationApiResource } from './resources/notifications/notification_api_resource';
+import { SpeedApiResource } from './resources/speed/speed_api_resource';
 import { StudentApiResource } from './resources/student/student_api_resource';
 import { SupportApiResource } from './resources/support/support_api_resource';
 
@@ -36,8 +42,31 @@ export class TavraApiClient {
     return this._speedClient.client;
   }
 
-  // Resource getters, one line each, e.g.
-  //   get authResource(): AuthApiResource { return new AuthApiResource(this.api); }
+  get authResource(): AuthApiResource {
+    return new AuthApiResource(this.api);
+  }
+
+  get accountResource(): AccountApiResource {
+    return new AccountApiResource(this.api);
+  }
+
+  get filesResource(): FilesApiResource {
+    return new FilesApiResource(this.api);
+  }
+
+  get drivesResource(): DrivesApiResource {
+    return new DrivesApiResource(this.api);
+  }
+
+  /** Over the telemetry client, which carries the signed-in user's bearer token. */
+  get drivingEventsResource(): DrivingEventsApiResource {
+    return new DrivingEventsApiResource(this.telemetry);
+  }
+
+  /** Over the road-data client, which sends no token. */
+  get speedResource(): SpeedApiResource {
+    return new SpeedApiResource(this.roadData);
+  }
 
   /** Spelled with three s, as every caller reads it. */
   get lesssonResource(): LessonsApiResource {

@@ -13,7 +13,12 @@ import {
   type PayloadDecoder,
 } from '../domain/response_wrapper';
 import { callIgnoringAnswer, jsonBody, pathId } from '../request_body';
-import { DriveResponse, DrivesResponse, ProgressResponse, StudentDriveResponse } from './drive_responses';
+import {
+  DriveResponse,
+  DrivesResponse,
+  ProgressResponse,
+  StudentDriveResponse,
+} from './drive_responses';
 
 export interface NewDrivingBody {
   student_id: number;
@@ -72,7 +77,8 @@ function textListPayload(what: string): PayloadDecoder<string[]> {
   return (data) => {
     if (!Array.isArray(data)) return [];
     return data.map((item, index) => {
-      if (typeof item !== 'string') throw new DecodeError(`${what}[${index}]: expected a text`, what);
+      if (typeof item !== 'string')
+        throw new DecodeError(`${what}[${index}]: expected a text`, what);
       return item;
     });
   };
@@ -91,7 +97,10 @@ const S = '/api/v1/student';
 export class DrivesApiResource {
   constructor(private readonly client: HttpTransport) {}
 
-  private async envelope<T>(call: ApiCall, payload: PayloadDecoder<T>): Promise<ResponseWrapper<T>> {
+  private async envelope<T>(
+    call: ApiCall,
+    payload: PayloadDecoder<T>,
+  ): Promise<ResponseWrapper<T>> {
     return ResponseWrapper.fromJson(await callJson(this.client, call), payload);
   }
 
@@ -261,7 +270,10 @@ export class DrivesApiResource {
     );
   }
 
-  studentGetAllAchievements(limit: number, page: number): Promise<ResponseWrapper<AchievementData[]>> {
+  studentGetAllAchievements(
+    limit: number,
+    page: number,
+  ): Promise<ResponseWrapper<AchievementData[]>> {
     return this.envelope(
       { method: 'GET', path: `${S}/badge`, query: { limit, page } },
       achievements,

@@ -132,18 +132,6 @@ function Tooltips() {
   return (
     <Section title="Tooltip">
       <View style={styles.tooltipRow}>
-        <View testID="tooltip-progress">
-          <TooltipWidget
-            testID="preview-tooltip-info"
-            child={<MaterialIcons name="info-outline" size={18} color="#0E3F75" />}
-            text="Your progress counts every hour driven with a supervisor."
-            offset={{ dx: -160, dy: 18 }}
-            bubbleWidth={193}
-            nipPosition={BubbleNipPosition.topRight}
-            crossAxisAlignment="center"
-            textAlign="center"
-          />
-        </View>
         <TooltipWidget
           testID="preview-tooltip-night"
           child={
@@ -158,6 +146,22 @@ function Tooltips() {
           crossAxisAlignment="center"
           textAlign="center"
         />
+        <View>
+          <TooltipWidget
+            testID="preview-tooltip-info"
+            child={<MaterialIcons name="info-outline" size={18} color="#0E3F75" />}
+            text="Your progress counts every hour driven with a supervisor."
+            offset={{ dx: -160, dy: 18 }}
+            bubbleWidth={193}
+            nipPosition={BubbleNipPosition.topRight}
+            crossAxisAlignment="center"
+            textAlign="center"
+          />
+        </View>
+      </View>
+      <View style={{ height: 70 }} />
+      <View style={styles.tooltipRow}>
+        <Caption>Score card, start-aligned italic</Caption>
         <TooltipWidget
           testID="preview-tooltip-score"
           child={<MaterialIcons name="info-outline" size={24} color="#686867" />}

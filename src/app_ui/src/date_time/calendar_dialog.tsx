@@ -111,22 +111,26 @@ export function CalendarDialog({
             />
           </View>
           <View style={styles.actions}>
-            <Pressable
-              testID="calendar-cancel"
-              accessibilityRole="button"
-              style={styles.action}
-              onPress={() => onClose(null)}
-            >
+            <View style={styles.action}>
               {settings.cancelButton}
-            </Pressable>
-            <Pressable
-              testID="calendar-confirm"
-              accessibilityRole="button"
-              style={styles.action}
-              onPress={() => onClose(picked ? [picked] : [])}
-            >
+              <Pressable
+                testID="calendar-cancel"
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                style={styles.tapArea}
+                onPress={() => onClose(null)}
+              />
+            </View>
+            <View style={styles.action}>
               {settings.okButton}
-            </Pressable>
+              <Pressable
+                testID="calendar-confirm"
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                style={styles.tapArea}
+                onPress={() => onClose(picked ? [picked] : [])}
+              />
+            </View>
           </View>
         </View>
       </View>
@@ -152,4 +156,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 15, paddingVertical: 10, borderRadius: 5 },
+  // The buttons only show; the tap area lies over them, since a button without an action of its
+  // own would otherwise take the tap (in the browser it is a disabled button, which swallows it).
+  tapArea: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 5 },
 });

@@ -58,7 +58,7 @@ describe('TavraDateTimeSelector', () => {
     await render(selector(onChanged));
     await fireEvent.press(screen.getByTestId('date-selector-box'));
     await fireEvent.press(screen.getByText('12'));
-    await fireEvent.press(screen.getByText('Confirm'));
+    await fireEvent.press(screen.getByTestId('calendar-confirm'));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0][0]).toEqual(new Date(2025, 5, 12));
     expect(screen.getByTestId('date-selector-text')).toHaveTextContent('06/12/2025');
@@ -69,7 +69,7 @@ describe('TavraDateTimeSelector', () => {
     await render(selector(onChanged));
     await fireEvent.press(screen.getByTestId('date-selector-box'));
     await fireEvent.press(screen.getByText('16'));
-    await fireEvent.press(screen.getByText('Confirm'));
+    await fireEvent.press(screen.getByTestId('calendar-confirm'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

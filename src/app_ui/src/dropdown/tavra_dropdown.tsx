@@ -50,6 +50,7 @@ export type TavraDropdownProps<T> = {
 };
 
 const menuRowHeight = 48;
+const rowPadding = 16;
 const fieldHeight = 48;
 const imageShadow = shadowStyle([boxShadow(0x1f000000, 0, 8, 8)]);
 const menuShadow = shadowStyle(elevationShadows(8));
@@ -110,6 +111,8 @@ export function TavraDropdown<T>({
             close();
             footer.props.onPressed?.();
           },
+          // A button without a width asks for the screen's; inside the menu the row is narrower.
+          width: footer.props.width ?? Math.max(0, (place?.width ?? screen.width) - 2 * rowPadding),
         })
       : null;
 
@@ -254,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  row: { height: menuRowHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: menuRowHeight, justifyContent: 'center', paddingHorizontal: rowPadding },
   selectedRow: {
     borderBottomWidth: 1,
     borderBottomColor: cssColor(TavraColors.neutral[100]),

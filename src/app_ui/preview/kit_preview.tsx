@@ -5,6 +5,7 @@ import { useTavraFonts } from '../src/theme/tavra_fonts_loader';
 import { TavraText } from '../src/theme/theme_context';
 import { TavraKitHost } from '../src/widgets/kit_host';
 import { KitOnePreview } from './kit_one_preview';
+import { KitTwoPreview } from './kit_two_preview';
 
 /** Every kit control in its looks and states, for the browser build's preview page. */
 export function KitPreview() {
@@ -15,6 +16,7 @@ export function KitPreview() {
       <ScrollView contentContainerStyle={styles.page} testID="kit-preview">
         <TavraText textStyle={TavraTextStyles.heading3Bold}>Kit preview</TavraText>
         <KitOnePreview />
+        <KitTwoPreview />
       </ScrollView>
     </TavraKitHost>
   );

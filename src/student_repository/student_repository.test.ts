@@ -247,6 +247,15 @@ describe('StudentRepository against the local API', () => {
     expect(completedLessons(api.state, MAYA)).toEqual([101, 102]);
   });
 
+  it.each<[string, number, unknown]>([
+    ['no body', 204, undefined],
+    ['a text', 200, 'OK'],
+  ])('takes a completion answered with %s as done', async (_name, status, body) => {
+    const { repository } = await repositoryFor(MAYA);
+    api.fault({ path: '/api/v1/student/lesson/complete', status, body });
+    await expect(repository.completeLesson(102, 10)).resolves.toBeUndefined();
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['an object', { levels: [] }],

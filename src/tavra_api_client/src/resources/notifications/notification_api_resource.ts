@@ -6,6 +6,7 @@ import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
 import { callJson } from '../../api_call';
 import { NotificationResponseWrapper } from '../domain/notification_response_wrapper';
 import { listPayload, objectPayload, ResponseWrapper } from '../domain/response_wrapper';
+import { callIgnoringAnswer, pathId } from '../request_body';
 
 /** The notification settings as sent; a setting the user has none of goes out as null. */
 export type NotificationPermissionsBody = {
@@ -30,13 +31,16 @@ export class NotificationApiResource {
   }
 
   async markAsRead(id: number): Promise<void> {
-    await callJson(this.client, { method: 'PUT', path: `/api/v1/notifications/${id}` });
+    await callIgnoringAnswer(this.client, {
+      method: 'PUT',
+      path: `/api/v1/notifications/${pathId(id)}`,
+    });
   }
 
   async getBulletinById(id: number): Promise<ResponseWrapper<BulletinData>> {
     const json = await callJson(this.client, {
       method: 'GET',
-      path: `/api/v1/notifications/bulletin/${id}`,
+      path: `/api/v1/notifications/bulletin/${pathId(id)}`,
     });
     return ResponseWrapper.fromJson(
       json,
@@ -47,7 +51,7 @@ export class NotificationApiResource {
   async getBulletinResourcesById(id: number): Promise<ResponseWrapper<BulletinResourceData[]>> {
     const json = await callJson(this.client, {
       method: 'GET',
-      path: `/api/v1/notifications/bulletin/resources/${id}`,
+      path: `/api/v1/notifications/bulletin/resources/${pathId(id)}`,
     });
     return ResponseWrapper.fromJson(
       json,
@@ -56,7 +60,7 @@ export class NotificationApiResource {
   }
 
   async setNotificationsPermissions(body: NotificationPermissionsBody): Promise<void> {
-    await callJson(this.client, {
+    await callIgnoringAnswer(this.client, {
       method: 'PUT',
       path: '/api/v1/profile/update-notification-permissions',
       body,

@@ -5,6 +5,7 @@ import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
 
 import { callJson } from '../../api_call';
 import { listPayload, objectPayload, ResponseWrapper } from '../domain/response_wrapper';
+import { callIgnoringAnswer, pathId } from '../request_body';
 
 /** The body that records a finished lesson. */
 export interface CompleteLessonBody {
@@ -38,7 +39,7 @@ export class StudentApiResource {
   ): Promise<ResponseWrapper<LessonResponse[]>> {
     const json = await callJson(this.client, {
       method: 'GET',
-      path: `/api/v1/student/lesson/${moduleId}`,
+      path: `/api/v1/student/lesson/${pathId(moduleId)}`,
       query: { user_id: userId },
     });
     return ResponseWrapper.fromJson(
@@ -50,7 +51,7 @@ export class StudentApiResource {
   async getContentByLessonId(lessonId: number): Promise<ResponseWrapper<LessonDetailResponse>> {
     const json = await callJson(this.client, {
       method: 'GET',
-      path: `/api/v1/student/lesson/content/${lessonId}`,
+      path: `/api/v1/student/lesson/content/${pathId(lessonId)}`,
     });
     return ResponseWrapper.fromJson(
       json,
@@ -60,7 +61,7 @@ export class StudentApiResource {
 
   /** The answer is not read: the call completes once the server has accepted it. */
   async completeLesson(body: CompleteLessonBody): Promise<void> {
-    await callJson(this.client, {
+    await callIgnoringAnswer(this.client, {
       method: 'POST',
       path: '/api/v1/student/lesson/complete',
       body,

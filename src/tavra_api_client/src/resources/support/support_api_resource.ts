@@ -3,6 +3,7 @@ import type { HttpTransport } from '@/tavra_http_client/src/http_transport';
 
 import { callJson } from '../../api_call';
 import { listPayload, ResponseWrapper } from '../domain/response_wrapper';
+import { callIgnoringAnswer } from '../request_body';
 
 /** The body of a support request. */
 export interface SupportRequestBody {
@@ -28,6 +29,6 @@ export class SupportApiResource {
   }
 
   async createContent(body: SupportRequestBody): Promise<void> {
-    await callJson(this.client, { method: 'POST', path: '/api/v1/feedback', body });
+    await callIgnoringAnswer(this.client, { method: 'POST', path: '/api/v1/feedback', body });
   }
 }

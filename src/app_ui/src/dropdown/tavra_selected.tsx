@@ -6,6 +6,7 @@ import { FloatingLayer } from '../overlay/tavra_overlay';
 import { cssColor } from '../theme/color';
 import { shade950, TavraColors } from '../theme/tavra_colors';
 import { boxShadow, shadowStyle } from '../theme/tavra_shadows';
+import { type KitClock, systemClock } from '../widgets/common/kit_clock';
 import { FocusNode } from '../widgets/text_field/focus_node';
 import { TavraTextField } from '../widgets/text_field/tavra_text_field';
 import { TextEditingController } from '../widgets/text_field/text_editing_controller';
@@ -24,6 +25,8 @@ export type TavraSelectedProps<T> = {
   onSelected?: (value: T) => void;
   /** Shown at the start; read once. */
   selectedItem?: TavraItemSelected<T>;
+  /** The timers of the short settle after a tap; read once. */
+  clock?: KitClock;
   testID?: string;
 };
 
@@ -44,6 +47,7 @@ export function TavraSelected<T>({
   visibleItems = 3,
   onSelected,
   selectedItem,
+  clock = systemClock,
   testID,
 }: TavraSelectedProps<T>) {
   const [controller] = useState(() => new TextEditingController(selectedItem?.label ?? ''));
@@ -53,24 +57,28 @@ export function TavraSelected<T>({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const anchor = useRef<View>(null);
   const list = useRef<FlatList<TavraItemSelected<T>>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [timerClock] = useState(clock);
+  const timers = useRef(new Set<unknown>());
 
-  const later = useCallback((run: () => void) => {
-    const handle = setTimeout(() => {
-      timers.current.delete(handle);
-      run();
-    }, settleMs);
-    timers.current.add(handle);
-  }, []);
+  const later = useCallback(
+    (run: () => void) => {
+      const handle = timerClock.setTimeout(() => {
+        timers.current.delete(handle);
+        run();
+      }, settleMs);
+      timers.current.add(handle);
+    },
+    [timerClock],
+  );
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const handle of pending) clearTimeout(handle);
+      for (const handle of pending) timerClock.clearTimeout(handle);
       pending.clear();
       controller.dispose();
     };
-  }, [controller]);
+  }, [timerClock, controller]);
 
   const labels = items.map((item) => item.label);
   const onFieldTap = () => {

@@ -24,16 +24,23 @@ export const BADGE_PICTURES = {
 } as const;
 
 function files(state: LocalState): Map<string, StoredFile> {
-  return state.area('files', () => {
-    const map = new Map<string, StoredFile>();
-    for (const [name, path] of Object.entries(BADGE_PICTURES)) {
-      map.set(path, {
-        bytes: badgePicture(name as keyof typeof BADGE_PICTURES),
-        contentType: 'image/png',
-      });
-    }
-    return map;
-  });
+  return state.area('files', () => new Map<string, StoredFile>());
+}
+
+// The badge pictures never change, so they are drawn once per process, on first request.
+const drawn = new Map<string, StoredFile>();
+
+function badgeFile(path: string): StoredFile | undefined {
+  const name = (Object.keys(BADGE_PICTURES) as (keyof typeof BADGE_PICTURES)[]).find(
+    (key) => BADGE_PICTURES[key] === path,
+  );
+  if (!name) return undefined;
+  let file = drawn.get(path);
+  if (!file) {
+    file = { bytes: badgePicture(name), contentType: 'image/png' };
+    drawn.set(path, file);
+  }
+  return file;
 }
 
 export function putFile(state: LocalState, path: string, bytes: Buffer, contentType: string): void {
@@ -41,7 +48,7 @@ export function putFile(state: LocalState, path: string, bytes: Buffer, contentT
 }
 
 export function fileAt(state: LocalState, path: string): StoredFile | undefined {
-  return files(state).get(path);
+  return files(state).get(path) ?? badgeFile(path);
 }
 
 export function deleteFile(state: LocalState, path: string): void {
@@ -98,12 +105,17 @@ const line =
     return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
   };
 function polygon(points: [number, number][]): Shape {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
   return (x, y) => {
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    for (let i = 0, j = xs.length - 1; i < xs.length; j = i++) {
+      if (
+        ys[i] > y !== ys[j] > y &&
+        x < ((xs[j] - xs[i]) * (y - ys[i])) / (ys[j] - ys[i]) + xs[i]
+      ) {
+        inside = !inside;
+      }
     }
     return inside;
   };
@@ -155,7 +167,7 @@ const GLYPHS: Record<keyof typeof BADGE_PICTURES, Shape> = {
 
 function badgePicture(name: keyof typeof BADGE_PICTURES): Buffer {
   const glyph = GLYPHS[name];
-  const samples = 4;
+  const samples = 3;
   const rows: Buffer[] = [];
   for (let py = 0; py < SIZE; py += 1) {
     const row = Buffer.alloc(1 + SIZE * 4);
@@ -168,7 +180,11 @@ function badgePicture(name: keyof typeof BADGE_PICTURES): Buffer {
           if (glyph(x, y)) hits += 1;
         }
       }
-      row.set([255, 255, 255, Math.round((255 * hits) / (samples * samples))], 1 + px * 4);
+      const at = 1 + px * 4;
+      row[at] = 255;
+      row[at + 1] = 255;
+      row[at + 2] = 255;
+      row[at + 3] = Math.round((255 * hits) / (samples * samples));
     }
     rows.push(row);
   }

@@ -110,7 +110,7 @@ export class AccountApiResource {
     );
   }
 
-  updatePersonalInfo(body: PersonalInfoBody): Promise<void> {
+  async updatePersonalInfo(body: PersonalInfoBody): Promise<void> {
     return this.none({ method: 'PUT', path: '/api/v1/profile', body: jsonBody(body) });
   }
 
@@ -124,11 +124,11 @@ export class AccountApiResource {
     await this.none({ method: 'PUT', path: '/api/v1/profile/update-photo', body: form });
   }
 
-  deleteProfilePicture(): Promise<void> {
+  async deleteProfilePicture(): Promise<void> {
     return this.none({ method: 'DELETE', path: '/api/v1/profile/delete-photo' });
   }
 
-  changePhone(body: ChangePhoneBody): Promise<void> {
+  async changePhone(body: ChangePhoneBody): Promise<void> {
     return this.none({ method: 'PUT', path: '/api/v1/profile/change-phone', body: jsonBody(body) });
   }
 
@@ -136,15 +136,15 @@ export class AccountApiResource {
     return this.none({ method: 'PUT', path: '/api/v1/profile/enable-2fa', body: jsonBody(body) });
   }
 
-  generateEmailCode(): Promise<void> {
+  async generateEmailCode(): Promise<void> {
     return this.none({ method: 'POST', path: '/api/v1/profile/otp/validation-email' });
   }
 
-  generateSMSCode(): Promise<void> {
+  async generateSMSCode(): Promise<void> {
     return this.none({ method: 'POST', path: '/api/v1/profile/otp/validation-sms' });
   }
 
-  changePassword(body: ChangePasswordBody): Promise<void> {
+  async changePassword(body: ChangePasswordBody): Promise<void> {
     return this.none({
       method: 'PUT',
       path: '/api/v1/profile/change-password',
@@ -152,7 +152,7 @@ export class AccountApiResource {
     });
   }
 
-  changeEmail(body: ChangeEmailBody): Promise<void> {
+  async changeEmail(body: ChangeEmailBody): Promise<void> {
     return this.none({
       method: 'PUT',
       path: '/api/v1/profile/update-access-info',
@@ -169,7 +169,7 @@ export class AccountApiResource {
     return GeneralMessageResponse.fromJson(json);
   }
 
-  inviteStudent(body: InviteStudentBody): Promise<void> {
+  async inviteStudent(body: InviteStudentBody): Promise<void> {
     return this.none({
       method: 'POST',
       path: '/api/v1/guardian/students/invite',
@@ -187,14 +187,17 @@ export class AccountApiResource {
   }
 
   /** The supervisor's linked students; a "data" that is not a list gives none. */
-  getConnectedStudents(page: number, pageSize: number): Promise<ResponseWrapper<StudentData[]>> {
+  async getConnectedStudents(
+    page: number,
+    pageSize: number,
+  ): Promise<ResponseWrapper<StudentData[]>> {
     return this.list('/api/v1/guardian/students', page, pageSize, 'StudentData', (json) =>
       StudentData.fromJson(json),
     );
   }
 
   /** Linked students and open invitations, for the management screen. */
-  getLinkedStudents(page: number, pageSize: number): Promise<ResponseWrapper<StudentData[]>> {
+  async getLinkedStudents(page: number, pageSize: number): Promise<ResponseWrapper<StudentData[]>> {
     return this.list(
       '/api/v1/guardian/students/management',
       page,
@@ -204,13 +207,16 @@ export class AccountApiResource {
     );
   }
 
-  getLinkedSupervisors(page: number, pageSize: number): Promise<ResponseWrapper<SupervisorData[]>> {
+  async getLinkedSupervisors(
+    page: number,
+    pageSize: number,
+  ): Promise<ResponseWrapper<SupervisorData[]>> {
     return this.list('/api/v1/student/guardian-link', page, pageSize, 'SupervisorData', (json) =>
       SupervisorData.fromJson(json),
     );
   }
 
-  enterStudentAccessCode(body: AccessCodeBody): Promise<void> {
+  async enterStudentAccessCode(body: AccessCodeBody): Promise<void> {
     return this.none({
       method: 'POST',
       path: '/api/v1/student/guardian-link',
@@ -218,22 +224,22 @@ export class AccountApiResource {
     });
   }
 
-  deleteConnectedGuardian(id: number): Promise<void> {
+  async deleteConnectedGuardian(id: number): Promise<void> {
     return this.none({ method: 'DELETE', path: `/api/v1/student/guardian-link/${pathId(id)}` });
   }
 
-  deleteStudentInvitation(id: number): Promise<void> {
+  async deleteStudentInvitation(id: number): Promise<void> {
     return this.none({ method: 'DELETE', path: `/api/v1/guardian/students/unlink/${pathId(id)}` });
   }
 
-  disconnectStudent(id: number): Promise<void> {
+  async disconnectStudent(id: number): Promise<void> {
     return this.none({
       method: 'DELETE',
       path: `/api/v1/guardian/students/disconnect/${pathId(id)}`,
     });
   }
 
-  sendFormFeedback(body: FeedbackFormBody): Promise<void> {
+  async sendFormFeedback(body: FeedbackFormBody): Promise<void> {
     return this.none({
       method: 'POST',
       path: '/api/v1/feedback/send-form-feedback',

@@ -124,7 +124,7 @@ export class DrivesApiResource {
 
   // ---- Supervisor side ------------------------------------------------------------------------
 
-  newDriving(body: NewDrivingBody): Promise<ResponseWrapper<StudentDriveResponse>> {
+  async newDriving(body: NewDrivingBody): Promise<ResponseWrapper<StudentDriveResponse>> {
     return this.envelope(
       { method: 'POST', path: `${G}/automatic/drive`, body: jsonBody(body) },
       objectPayload('StudentDriveResponse', (r) => StudentDriveResponse.fromJson(r.json)),
@@ -132,7 +132,7 @@ export class DrivesApiResource {
   }
 
   /** Succeeds whatever the answer's body holds. */
-  finishDrive(driveId: number, body: FinishDriveBody): Promise<void> {
+  async finishDrive(driveId: number, body: FinishDriveBody): Promise<void> {
     return this.none({
       method: 'PUT',
       path: `${G}/automatic/drive/finish/${pathId(driveId)}`,
@@ -140,15 +140,15 @@ export class DrivesApiResource {
     });
   }
 
-  resetDrive(driveId: number): Promise<void> {
+  async resetDrive(driveId: number): Promise<void> {
     return this.none({ method: 'PUT', path: `${G}/automatic/drive/reset/${pathId(driveId)}` });
   }
 
-  cancelDrive(driveId: number): Promise<void> {
+  async cancelDrive(driveId: number): Promise<void> {
     return this.none({ method: 'DELETE', path: `${G}/automatic/drive/cancel/${pathId(driveId)}` });
   }
 
-  updateDriveAutomatic(driveId: number, body: AutomaticDriveEditBody): Promise<void> {
+  async updateDriveAutomatic(driveId: number, body: AutomaticDriveEditBody): Promise<void> {
     return this.none({
       method: 'PUT',
       path: `${G}/automatic/drive/${pathId(driveId)}`,
@@ -156,14 +156,14 @@ export class DrivesApiResource {
     });
   }
 
-  saveDriveManual(body: ManualDriveBody): Promise<ResponseWrapper<DriveResponse>> {
+  async saveDriveManual(body: ManualDriveBody): Promise<ResponseWrapper<DriveResponse>> {
     return this.envelope(
       { method: 'POST', path: `${G}/manual/drive`, body: jsonBody(body) },
       objectPayload('DriveResponse', (r) => DriveResponse.fromJson(r.json)),
     );
   }
 
-  updateDriveManual(driveId: number, body: ManualDriveEditBody): Promise<void> {
+  async updateDriveManual(driveId: number, body: ManualDriveEditBody): Promise<void> {
     return this.none({
       method: 'PUT',
       path: `${G}/manual/drive/${pathId(driveId)}`,
@@ -171,43 +171,43 @@ export class DrivesApiResource {
     });
   }
 
-  getRoadTypes(): Promise<ResponseWrapper<string[]>> {
+  async getRoadTypes(): Promise<ResponseWrapper<string[]>> {
     return this.envelope(
       { method: 'GET', path: `${G}/manual/drive/road-types` },
       textListPayload('road types'),
     );
   }
 
-  getWeathers(): Promise<ResponseWrapper<string[]>> {
+  async getWeathers(): Promise<ResponseWrapper<string[]>> {
     return this.envelope(
       { method: 'GET', path: `${G}/manual/drive/weathers` },
       textListPayload('weathers'),
     );
   }
 
-  getDriveDetail(driveId: number): Promise<ResponseWrapper<DriveFinishData>> {
+  async getDriveDetail(driveId: number): Promise<ResponseWrapper<DriveFinishData>> {
     return this.envelope(
       { method: 'GET', path: `${G}/drive/${pathId(driveId)}` },
       objectPayload('DriveFinishData', (r) => DriveFinishData.fromJson(r.json)),
     );
   }
 
-  deleteDrive(driveId: number): Promise<void> {
+  async deleteDrive(driveId: number): Promise<void> {
     return this.none({ method: 'DELETE', path: `${G}/drive/${pathId(driveId)}` });
   }
 
-  sendInactiveNotification(): Promise<void> {
+  async sendInactiveNotification(): Promise<void> {
     return this.none({ method: 'POST', path: `${G}/drive/inactivity` });
   }
 
-  getRecommendations(driveId: number): Promise<ResponseWrapper<RecommendationData[]>> {
+  async getRecommendations(driveId: number): Promise<ResponseWrapper<RecommendationData[]>> {
     return this.envelope(
       { method: 'GET', path: `${G}/drive/recommendations/${pathId(driveId)}` },
       listPayload('RecommendationData', (r) => RecommendationData.fromJson(r.json)),
     );
   }
 
-  getSupervisorDrivesForStudent(
+  async getSupervisorDrivesForStudent(
     studentId: number,
     page: number,
     pageSize: number,
@@ -218,21 +218,25 @@ export class DrivesApiResource {
     );
   }
 
-  getSupervisorProgressForStudent(studentId: number): Promise<ResponseWrapper<ProgressResponse>> {
+  async getSupervisorProgressForStudent(
+    studentId: number,
+  ): Promise<ResponseWrapper<ProgressResponse>> {
     return this.envelope(
       { method: 'GET', path: `${G}/progress/${pathId(studentId)}` },
       objectPayload('ProgressResponse', (r) => ProgressResponse.fromJson(r.json)),
     );
   }
 
-  supervisorGetLatestAchievements(studentId: number): Promise<ResponseWrapper<AchievementData[]>> {
+  async supervisorGetLatestAchievements(
+    studentId: number,
+  ): Promise<ResponseWrapper<AchievementData[]>> {
     return this.envelope(
       { method: 'GET', path: `${G}/badges/latest/${pathId(studentId)}` },
       achievements,
     );
   }
 
-  supervisorGetAllAchievements(
+  async supervisorGetAllAchievements(
     studentId: number,
     limit: number,
     page: number,
@@ -243,34 +247,37 @@ export class DrivesApiResource {
     );
   }
 
-  supervisorGetAffidavit(studentId: number): Promise<Uint8Array> {
+  async supervisorGetAffidavit(studentId: number): Promise<Uint8Array> {
     return this.report(`${G}/affidavit/${pathId(studentId)}`);
   }
 
   // ---- Student side ---------------------------------------------------------------------------
 
-  getDrivesForStudent(page: number, pageSize: number): Promise<ResponseWrapper<DrivesResponse[]>> {
+  async getDrivesForStudent(
+    page: number,
+    pageSize: number,
+  ): Promise<ResponseWrapper<DrivesResponse[]>> {
     return this.envelope(
       { method: 'GET', path: `${S}/drives`, query: { page, pageSize } },
       listPayload('DrivesResponse', (r) => DrivesResponse.fromJson(r.json)),
     );
   }
 
-  getProgressForStudent(): Promise<ResponseWrapper<ProgressResponse>> {
+  async getProgressForStudent(): Promise<ResponseWrapper<ProgressResponse>> {
     return this.envelope(
       { method: 'GET', path: `${S}/progress` },
       objectPayload('ProgressResponse', (r) => ProgressResponse.fromJson(r.json)),
     );
   }
 
-  studentGetLatestAchievements(limit: number): Promise<ResponseWrapper<AchievementData[]>> {
+  async studentGetLatestAchievements(limit: number): Promise<ResponseWrapper<AchievementData[]>> {
     return this.envelope(
       { method: 'GET', path: `${S}/badge/latest`, query: { limit } },
       achievements,
     );
   }
 
-  studentGetAllAchievements(
+  async studentGetAllAchievements(
     limit: number,
     page: number,
   ): Promise<ResponseWrapper<AchievementData[]>> {
@@ -280,7 +287,7 @@ export class DrivesApiResource {
     );
   }
 
-  studentGetAffidavit(): Promise<Uint8Array> {
+  async studentGetAffidavit(): Promise<Uint8Array> {
     return this.report(`${S}/affidavit`);
   }
 }

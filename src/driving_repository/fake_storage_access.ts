@@ -39,6 +39,14 @@ export class FakeStorageAccess implements StorageAccessPlatform {
     for (const files of this.folders.values()) files.delete(fileUri);
   }
 
+  /** The bytes of the folder's file with that name, if there is one. */
+  file(folderUri: string, name: string): Uint8Array | undefined {
+    for (const file of this.folders.get(folderUri)?.values() ?? []) {
+      if (file.name === name) return file.bytes;
+    }
+    return undefined;
+  }
+
   /** The names and contents (as text) of a folder's files. */
   contents(folderUri: string): Record<string, string> {
     const out: Record<string, string> = {};

@@ -78,6 +78,7 @@ export async function runCase<R>(h: ApiHarness, c: ResourceCase<R>): Promise<voi
   const sent = h.last();
   expect([sent.method, sent.path]).toEqual([c.method, c.path]);
   expect(sent.query).toEqual(c.query ?? {});
+  expect(Object.keys(sent.query)).toEqual(Object.keys(c.query ?? {}));
   if (c.body === undefined) {
     expect(sent.body).toBeUndefined();
   } else {

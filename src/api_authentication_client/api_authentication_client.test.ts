@@ -566,12 +566,15 @@ describe('restore', () => {
     expect([...(run.published[0].photoBytes ?? [])]).toEqual([7, 8, 9]);
   });
 
-  it('makes no file request for a profile without a photo', async () => {
-    await run.storeSignIn(2);
+  it('makes no file request for a profile without a photo, and reads roles exactly', async () => {
+    await run.storeSignIn(1);
+    const account = api.state.accounts.find((a) => a.id === 1);
+    if (account) (account as { role: string }).role = 'Guardian';
     run.client.user.subscribe(() => undefined);
     await run.publishedCount(1);
     expect(run.sent()).toEqual(['GET /api/v1/user/account']);
     expect(run.published[0].photoBytes).toBeUndefined();
+    expect(run.published[0].role).toBe(AuthAccountType.student);
   });
 
   it.each([

@@ -135,19 +135,21 @@ describe('the stored user stream', () => {
   });
 
   it.each([
-    ['before', true],
-    ['after', false],
-  ])('ends with the restored user when read %s the restore published', async (_, early) => {
-    const stream = repository.user;
-    let seen: { users: User[] } | undefined;
-    if (early) seen = { users: [] };
-    if (seen) subscriptions.push(stream.subscribe((u) => seen?.users.push(u)));
-    client.publish(dana);
-    await settle();
-    const latest = await firstValueFrom(stream);
-    expect(latest.id).toBe(1);
-    if (seen) expect(ids(seen.users)).toEqual([0, 1]);
-  });
+    ['before', true, [0, 1]],
+    ['after', false, [1]],
+  ])(
+    'ends with the restored user for a listener that comes %s the restore',
+    async (_, early, expected) => {
+      const stream = repository.user;
+      const seen: User[] = [];
+      const listen = () => subscriptions.push(stream.subscribe((u) => seen.push(u)));
+      if (early) listen();
+      client.publish(dana);
+      await settle();
+      if (!early) listen();
+      expect(ids(seen)).toEqual(expected);
+    },
+  );
 
   it('subscribes to the client once however often it is read', async () => {
     collect();
@@ -338,11 +340,11 @@ describe('sign-up failures', () => {
   };
 
   it.each([
-    [SignUpEmailInUseFailure],
-    [SignUpInvalidEmailFailure],
-    [SignUpOperationNotAllowedFailure],
-    [SignUpWeakPasswordFailure],
-  ])('raises a %p again as a new one of its kind carrying it', async (Kind) => {
+    ['e-mail in use', SignUpEmailInUseFailure],
+    ['invalid e-mail', SignUpInvalidEmailFailure],
+    ['operation not allowed', SignUpOperationNotAllowedFailure],
+    ['weak password', SignUpWeakPasswordFailure],
+  ])('raises a %s failure again as a new one of its kind carrying it', async (_, Kind) => {
     const caught = new Kind(new Error('server said no'));
     client.fail('signUpStudent', caught);
     const error = await repository.signUpStudent(input).catch((e: unknown) => e);

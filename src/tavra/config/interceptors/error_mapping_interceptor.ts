@@ -139,10 +139,14 @@ export class ErrorMappingInterceptor implements Interceptor {
     }
   }
 
+  /** The request does not wait for its report, and a report that fails changes nothing. */
   private report(error: HttpClientError): void {
     const status = error.response?.status;
     if (status !== undefined && NOT_REPORTED.has(status)) return;
-    // The request does not wait for the report, and a report that fails changes nothing.
-    this.crashReporter.record({ error, reason: crashReason(error), fatal: true }).catch(() => {});
+    try {
+      this.crashReporter.record({ error, reason: crashReason(error), fatal: true }).catch(() => {});
+    } catch {
+      // As above: the mapping goes on without the report.
+    }
   }
 }

@@ -481,7 +481,6 @@ describe('sign-up', () => {
     expect(controller.state.user.equals(created)).toBe(true);
 
     controller.finishPostSignup();
-    await settle();
     expect(controller.state.status).toBe(AppStatus.authenticated);
   });
 

@@ -325,8 +325,7 @@ export class AppStateController extends Notifier<AppState> {
   /** Leaves the welcome screens: a signed-in user in `postSignup` becomes `authenticated`. */
   finishPostSignup(): void {
     this.signingUp = false;
-    const user = this.currentUser;
-    void Promise.resolve().then(() => this.applyUser(user));
+    this.applyUser(this.currentUser);
   }
 
   /** Kept for the sign-up screens that call it; there is nothing left to do. */

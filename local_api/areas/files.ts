@@ -5,7 +5,7 @@ import type { Router } from '../router';
 import type { LocalState } from '../state';
 import { signedIn } from './auth';
 
-// Stored files (profile photos, badge pictures) served as bytes under "/api/v1/file/<path>", the
+// Stored files (profile photos, badge pictures, lesson and notification pictures) served as bytes under "/api/v1/file/<path>", the
 // path being one percent-encoded segment. Other areas put their files here with `putFile`.
 
 export interface StoredFile {
@@ -47,8 +47,23 @@ export function putFile(state: LocalState, path: string, bytes: Buffer, contentT
   files(state).set(path, { bytes, contentType });
 }
 
+/** Folders whose pictures the other areas name without storing them; each is drawn on request. */
+const DRAWN_FOLDERS = ['lessons/', 'notifications/'];
+
+function illustration(path: string): StoredFile | undefined {
+  if (!DRAWN_FOLDERS.some((f) => path.startsWith(f)) || !/\.(png|jpe?g)$/i.test(path)) {
+    return undefined;
+  }
+  let file = drawn.get(path);
+  if (!file) {
+    file = { bytes: roadPicture(path), contentType: 'image/png' };
+    drawn.set(path, file);
+  }
+  return file;
+}
+
 export function fileAt(state: LocalState, path: string): StoredFile | undefined {
-  return files(state).get(path) ?? badgeFile(path);
+  return files(state).get(path) ?? badgeFile(path) ?? illustration(path);
 }
 
 export function deleteFile(state: LocalState, path: string): void {
@@ -189,6 +204,57 @@ function badgePicture(name: keyof typeof BADGE_PICTURES): Buffer {
     rows.push(row);
   }
   return encodePng(SIZE, SIZE, Buffer.concat(rows));
+}
+
+/**
+ * A landscape picture for a lesson or notification: a sky in a colour of its own (from the
+ * path, so each picture differs and stays the same), green verges and a road to the horizon.
+ */
+function roadPicture(path: string): Buffer {
+  const width = 192;
+  const height = 108;
+  let hash = 0;
+  for (const c of path) hash = (Math.imul(hash, 31) + c.charCodeAt(0)) >>> 0;
+  const hue = (hash % 360) / 360;
+  const sky = hslToRgb(hue, 0.55, 0.72);
+  const verge = [96, 160, 92];
+  const road = [70, 74, 82];
+  const horizon = height * 0.45;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      let rgb = sky;
+      if (y >= horizon) {
+        const depth = (y - horizon) / (height - horizon);
+        const half = 4 + depth * width * 0.42;
+        const fromCentre = Math.abs(x - width / 2);
+        rgb = fromCentre <= half ? road : verge;
+        const dash = Math.floor(depth * 12) % 2 === 0;
+        if (dash && fromCentre <= 1 + depth * 3) rgb = [245, 245, 240];
+      }
+      const at = 1 + x * 4;
+      row[at] = rgb[0];
+      row[at + 1] = rgb[1];
+      row[at + 2] = rgb[2];
+      row[at + 3] = 255;
+    }
+    rows.push(row);
+  }
+  return encodePng(width, height, Buffer.concat(rows));
+}
+
+function hslToRgb(h: number, s: number, l: number): number[] {
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const channel = (t: number) => {
+    const u = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
+    if (u < 1 / 6) return p + (q - p) * 6 * u;
+    if (u < 1 / 2) return q;
+    if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
+    return p;
+  };
+  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map((v) => Math.round(v * 255));
 }
 
 /** A PNG of 8-bit RGBA rows, each already led by its filter byte. */

@@ -10,9 +10,15 @@ export interface AppNavigator {
   replace(path: string, args?: unknown): void;
   /** Goes to the route as the redirect would: the stack becomes that route alone. */
   go(path: string, args?: unknown): void;
-  /** Closes the current route. */
-  pop(): void;
+  /** Closes the current route; a `pushForResult` that opened it settles with `result`. */
+  pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * `push` for a caller that waits for the route to close: settles with the value it was popped
+   * with, or `undefined` when it went some other way (a reset, a replace) or never opened. The
+   * router implements it; a test's navigator may leave it out.
+   */
+  pushForResult?<T = unknown>(path: string, args?: unknown): Promise<T | undefined>;
 }
 
 let current: AppNavigator | undefined;

@@ -1,12 +1,12 @@
 import { AccountRepository } from '@/account_repository/account_repository';
 import { AuthRepository } from '@/auth_repository/auth_repository';
 import { CMSRepository } from '@/cms_repository/cms_repository';
+import { cmsRepositoryProvider } from '@/cms_repository/cms_repository_provider';
 import { DatabaseClient } from '@/database_client/database_client';
 import { AuthErrorInterceptor } from '@/tavra/config/interceptors/auth_error_interceptor';
 import { ErrorMappingInterceptor } from '@/tavra/config/interceptors/error_mapping_interceptor';
 import { ScriptedWire, testConfig } from '@/tavra/config/interceptors/scripted_transport';
 import {
-  provider,
   ProviderContainer,
   UnimplementedError,
   type Provider,
@@ -35,12 +35,6 @@ function graph(wire = new ScriptedWire(() => ok)) {
   return { wire, container: new ProviderContainer({ overrides: wire.overrides() }) };
 }
 
-/** A feature repository as the feature areas declare theirs: over the kept API client. */
-const featureRepositoryProvider = provider(
-  (ref) => new CMSRepository(ref.read(tavraApiClientProvider).cmsResource),
-  { autoDispose: true },
-);
-
 describe('the data layer providers', () => {
   test('kept providers are built once per root scope, on first read', () => {
     const { container } = graph();
@@ -66,13 +60,13 @@ describe('the data layer providers', () => {
 
   test('an auto-dispose repository read twice with no watcher between is two repositories', () => {
     const { container } = graph();
-    const first = container.read(featureRepositoryProvider);
-    const second = container.read(featureRepositoryProvider);
+    const first = container.read(cmsRepositoryProvider);
+    const second = container.read(cmsRepositoryProvider);
     expect(first).toBeInstanceOf(CMSRepository);
     expect(second).not.toBe(first);
     // While something watches it, every read gives the same one.
-    const watching = container.listen(featureRepositoryProvider, () => {});
-    expect(container.read(featureRepositoryProvider)).toBe(watching.read());
+    const watching = container.listen(cmsRepositoryProvider, () => {});
+    expect(container.read(cmsRepositoryProvider)).toBe(watching.read());
     watching.close();
     // The clients underneath are kept either way.
     expect(container.exists(tavraApiClientProvider)).toBe(true);

@@ -6,6 +6,7 @@ import { TavraText } from '../src/theme/theme_context';
 import { TavraKitHost } from '../src/widgets/kit_host';
 import { KitOnePreview } from './kit_one_preview';
 import { KitTwoPreview } from './kit_two_preview';
+import { GatePreview } from './gate_preview';
 
 /** Every kit control in its looks and states, for the browser build's preview page. */
 export function KitPreview() {
@@ -17,6 +18,7 @@ export function KitPreview() {
         <TavraText textStyle={TavraTextStyles.heading3Bold}>Kit preview</TavraText>
         <KitOnePreview />
         <KitTwoPreview />
+        <GatePreview />
       </ScrollView>
     </TavraKitHost>
   );

@@ -61,11 +61,15 @@ function TimeOfDayChip({ isDay }: { isDay: boolean }) {
             end={{ x: 1, y: 0.5 }}
             style={[StyleSheet.absoluteFill, styles.chipRound]}
           />
-          {(isDay ? Assets.icons.carIcon : Assets.icons.moonIcon).image({
-            width: 30,
-            height: 30,
-            testID: isDay ? 'drive-card-day-icon' : 'drive-card-night-icon',
-          })}
+          {isDay
+            ? Assets.icons.carIcon.image({ width: 30, height: 30, testID: 'drive-card-day-icon' })
+            : // Our moon picture is drawn in the navy of the night gradient; white keeps it visible.
+              Assets.icons.moonIcon.image({
+                width: 30,
+                height: 30,
+                color: 0xffffffff,
+                testID: 'drive-card-night-icon',
+              })}
         </View>
       }
     />

@@ -1,5 +1,4 @@
 import { JsonReader } from './decode_kit';
-import { jsonInt } from './drive/json_types';
 
 /** A 32-bit ARGB colour, 0xAARRGGBB. */
 export type BadgeColor = number;
@@ -65,7 +64,7 @@ export class AchievementData implements AchievementDataFields {
   static fromJson(json: unknown): AchievementData {
     const r = JsonReader.of(json, 'AchievementData');
     return new AchievementData({
-      badgeId: jsonInt(r, 'badgeId'),
+      badgeId: r.maybeJsonInt('badgeId'),
       badgeCategoryName: r.maybeString('badgeCategoryName'),
       badgeName: r.maybeString('badgeName'),
       badgeDescription: r.maybeString('badgeDescription'),

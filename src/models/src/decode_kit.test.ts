@@ -1,4 +1,11 @@
-import { DecodeError, JsonReader, intFrom, numberFrom, parseIsoDateTime } from './decode_kit';
+import {
+  DecodeError,
+  JsonReader,
+  intFrom,
+  numberFrom,
+  parseIsoDateTime,
+  sameTime,
+} from './decode_kit';
 
 describe('numbers', () => {
   it.each([
@@ -116,5 +123,59 @@ describe('JsonReader', () => {
   it('refuses a value that is not an object', () => {
     expect(() => JsonReader.of([1], 'Thing')).toThrow('Thing: expected a JSON object, got a list');
     expect(() => JsonReader.of(null, 'Thing')).toThrow(DecodeError);
+  });
+});
+
+describe('strict JSON readers', () => {
+  const reader = JsonReader.of(
+    { id: 7, idText: '7', half: 1.5, real: 2.25, none: null, text: '12.5', flag: true, junk: 'x' },
+    'Strict',
+  );
+
+  it('reads JSON integers and numbers, and numbers written as text', () => {
+    expect(reader.requiredJsonInt('id')).toBe(7);
+    expect(reader.maybeJsonInt('none')).toBeUndefined();
+    expect(reader.maybeJsonNumber('real')).toBe(2.25);
+    expect(reader.maybeJsonNumber('missing')).toBeUndefined();
+    expect(reader.requiredNumberText('text')).toBe(12.5);
+  });
+
+  it.each([
+    [
+      'an integer sent as text',
+      () => reader.maybeJsonInt('idText'),
+      /"idText" should be an integer/,
+    ],
+    ['a fraction for an integer', () => reader.requiredJsonInt('half'), /should be an integer/],
+    ['a missing integer', () => reader.requiredJsonInt('missing'), /required key "missing"/],
+    ['a number sent as text', () => reader.maybeJsonNumber('text'), /"text" should be a number/],
+    ['a JSON number for text', () => reader.requiredNumberText('real'), /written as text/],
+    ['text that is no number', () => reader.requiredNumberText('junk'), /written as text/],
+    ['a null number text', () => reader.requiredNumberText('none'), /required key "none"/],
+  ])('fails clearly on %s', (_case, read, message) => {
+    expect(read).toThrow(DecodeError);
+    expect(read).toThrow(message);
+  });
+
+  it.each([
+    ['real', 2.25],
+    ['text', 12.5],
+    ['junk', -1],
+    ['flag', -1],
+    ['none', -1],
+    ['missing', -1],
+  ])('reads %s loosely as %p', (key, expected) => {
+    expect(reader.looseNumber(key, -1)).toBe(expected);
+  });
+});
+
+describe('sameTime', () => {
+  it.each([
+    [new Date(5), new Date(5), true],
+    [new Date(5), new Date(6), false],
+    [undefined, undefined, true],
+    [new Date(5), undefined, false],
+  ])('%p and %p are the same: %p', (a, b, expected) => {
+    expect(sameTime(a, b)).toBe(expected);
   });
 });

@@ -103,6 +103,11 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
   return { date, utc: Boolean(zone), microsecond };
 }
 
+/** Equal instants, or both absent. */
+export function sameTime(a: Date | undefined, b: Date | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.getTime() === b.getTime());
+}
+
 /** Reads one JSON object's keys for a named decoder. */
 export class JsonReader {
   private constructor(
@@ -164,6 +169,24 @@ export class JsonReader {
     return n;
   }
 
+  // Where an answer's JSON type itself is part of the contract (an "id" or an hour count sent as
+  // text is a broken answer there, not a number to be read), these strict readers take a JSON
+  // integer or number only.
+
+  /** A JSON integer; absent or null gives undefined; text or a fraction fails. */
+  maybeJsonInt(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      throw this.wrong(key, 'an integer', value);
+    }
+    return value;
+  }
+
+  requiredJsonInt(key: string): number {
+    return this.required(key, this.maybeJsonInt(key));
+  }
+
   // --- reals
 
   requiredNumber(key: string): number {
@@ -181,6 +204,32 @@ export class JsonReader {
     const n = numberFrom(value);
     if (n === undefined) throw this.wrong(key, 'a number', value);
     return n;
+  }
+
+  /** A JSON number; absent or null gives undefined; text fails. */
+  maybeJsonNumber(key: string): number | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw this.wrong(key, 'a number', value);
+    }
+    return value;
+  }
+
+  /** A JSON string that must hold a real number ("12.5"); a JSON number fails too. */
+  requiredNumberText(key: string): number {
+    const value = this.required(key, this.has(key) ? this.json[key] : undefined);
+    const n = typeof value === 'string' ? numberFrom(value) : undefined;
+    if (n === undefined) throw this.wrong(key, 'a number written as text', value);
+    return n;
+  }
+
+  /**
+   * Whatever arrives, read as a real when it is a number or a text holding one; anything else
+   * (absent, null, a flag, a text that is no number) gives the fallback.
+   */
+  looseNumber(key: string, fallback: number): number {
+    return numberFrom(this.json[key]) ?? fallback;
   }
 
   // --- booleans

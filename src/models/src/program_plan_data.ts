@@ -1,5 +1,4 @@
 import { JsonReader, numberFrom } from './decode_kit';
-import { requiredJsonInt } from './drive/json_types';
 
 export interface PlanDataFields {
   id: number;
@@ -37,7 +36,7 @@ export class PlanData implements PlanDataFields {
       return n === undefined ? fallback : Math.trunc(n);
     };
     return new PlanData({
-      id: requiredJsonInt(r, 'id'),
+      id: r.requiredJsonInt('id'),
       title: r.requiredString('title'),
       dayHours: hours('dayHours', DEFAULT_DAY_HOURS),
       nightHours: hours('nightHours', DEFAULT_NIGHT_HOURS),

@@ -1,4 +1,4 @@
-import { sameTime } from './json_types';
+import { sameTime } from '../decode_kit';
 import { TimeOfDayEnum } from './time_of_day_enum';
 
 export interface DriveDataFields {

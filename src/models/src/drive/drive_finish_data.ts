@@ -1,5 +1,4 @@
-import { DecodeError, JsonReader, intFrom } from '../decode_kit';
-import { jsonInt, numberOrText, sameTime } from './json_types';
+import { DecodeError, JsonReader, intFrom, sameTime } from '../decode_kit';
 
 /** One of the four behaviours a recorded drive is scored on. */
 export class BehaviorRating {
@@ -13,7 +12,7 @@ export class BehaviorRating {
   /** Both are JSON integers, 0 when absent or null; a real such as 7.5 fails. */
   static fromJson(json: unknown, what = 'BehaviorRating'): BehaviorRating {
     const r = JsonReader.of(json, what);
-    return new BehaviorRating(jsonInt(r, 'score') ?? 0, jsonInt(r, 'events') ?? 0);
+    return new BehaviorRating(r.maybeJsonInt('score') ?? 0, r.maybeJsonInt('events') ?? 0);
   }
 
   equals(other: unknown): boolean {
@@ -69,7 +68,7 @@ export class Scoring implements ScoringFields {
     const rating = (key: (typeof RATINGS)[number]) =>
       BehaviorRating.fromJson(r.requiredObject(key).json, `Scoring.${key}`);
     return new Scoring({
-      score: numberOrText(r, 'score', 0),
+      score: r.looseNumber('score', 0),
       speedingBehaviorRating: rating('speedingBehaviorRating'),
       hardBrakingBehaviorRating: rating('hardBrakingBehaviorRating'),
       accelerationBehaviorRating: rating('accelerationBehaviorRating'),
@@ -149,7 +148,7 @@ export class DriveFinishData implements DriveFinishFields {
       return new DriveFinishData({
         date,
         endTime: new Date(date.getTime() + (hours * 60 + minutes) * 60000),
-        distance: numberOrText(r, 'distance', 0),
+        distance: r.looseNumber('distance', 0),
         weather: r.requiredString('weather'),
         environment: r.requiredString('environment'),
         scoring: Scoring.fromJson(r.requiredObject('scoring').json),

@@ -1,4 +1,4 @@
-import { sameTime } from './json_types';
+import { sameTime } from '../decode_kit';
 
 export interface DriveLocalFields {
   /** The drive id. */

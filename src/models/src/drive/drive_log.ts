@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { sameTime } from './json_types';
+import { sameTime } from '../decode_kit';
 import { TimeOfDayEnum } from './time_of_day_enum';
 
 export interface DriveLogFields {

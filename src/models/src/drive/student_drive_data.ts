@@ -1,4 +1,4 @@
-import { sameTime } from './json_types';
+import { sameTime } from '../decode_kit';
 
 /** An automatic drive as the server opened it. */
 export interface StudentDriveFields {

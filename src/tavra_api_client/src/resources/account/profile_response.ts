@@ -1,5 +1,4 @@
 import { JsonReader, parseIsoDateTime } from '@/models/src/decode_kit';
-import { jsonInt } from '@/models/src/drive/json_types';
 
 export interface ProfileFields {
   id: number;
@@ -69,7 +68,7 @@ export class ProfileResponse implements ProfileFields {
     const flag = (key: string) => r.optionalBool(key, false);
     const birth = parseIsoDateTime(text('birthDate'));
     return new ProfileResponse({
-      id: jsonInt(r, 'id') ?? 0,
+      id: r.maybeJsonInt('id') ?? 0,
       firstName: text('firstName'),
       lastName: text('lastName'),
       email: text('email'),

@@ -1,5 +1,4 @@
 import { JsonReader } from '@/models/src/decode_kit';
-import { requiredJsonInt } from '@/models/src/drive/json_types';
 import { AuthTokens } from '@/tavra_http_client/src/domain/auth_tokens';
 
 /** The "data" of a login answer. */
@@ -143,7 +142,7 @@ export class SignupResponse {
     data.requiredString('message');
     const accessToken = u.requiredString('accessToken');
     const refreshToken = u.requiredString('refreshToken');
-    const id = requiredJsonInt(u, 'id');
+    const id = u.requiredJsonInt('id');
     const email = u.requiredString('email');
     u.requiredString('role');
     return new SignupResponse(id, email, accessToken, refreshToken);

@@ -1,12 +1,4 @@
-import { JsonReader, parseIsoDateTime } from '@/models/src/decode_kit';
-import {
-  jsonInt,
-  jsonNumber,
-  numberOrText,
-  numericText,
-  requiredJsonInt,
-  sameTime,
-} from '@/models/src/drive/json_types';
+import { JsonReader, parseIsoDateTime, sameTime } from '@/models/src/decode_kit';
 import { sameStudentDrive, type StudentDriveFields } from '@/models/src/drive/student_drive_data';
 
 /** The drive as the server opened it; the driving repository copies it to `StudentDriveData`. */
@@ -43,8 +35,8 @@ export class StudentDriveResponse implements StudentDriveFields {
   static fromJson(json: unknown): StudentDriveResponse {
     const r = JsonReader.of(json, 'StudentDriveResponse');
     return new StudentDriveResponse({
-      id: jsonInt(r, 'id') ?? 0,
-      studentId: jsonInt(r, 'studentId') ?? 0,
+      id: r.maybeJsonInt('id') ?? 0,
+      studentId: r.maybeJsonInt('studentId') ?? 0,
       date: r.requiredDate('date'),
       durationHours: r.requiredString('durationHours'),
       timeOfTheDay: r.optionalString('timeOfTheDay', ''),
@@ -126,18 +118,18 @@ export class DriveResponse implements DriveResponseFields {
     const deleted = r.maybeString('deletedAt');
     const deletedAt = deleted === undefined ? undefined : parseIsoDateTime(deleted)?.date;
     return new DriveResponse({
-      id: requiredJsonInt(r, 'id'),
-      studentId: requiredJsonInt(r, 'studentId'),
+      id: r.requiredJsonInt('id'),
+      studentId: r.requiredJsonInt('studentId'),
       date: r.requiredDate('date'),
       endDate: r.requiredDate('endDate'),
-      durationHours: numberOrText(r, 'durationHours', 0),
+      durationHours: r.looseNumber('durationHours', 0),
       timeOfTheDay: r.requiredString('timeOfTheDay'),
       location: r.requiredString('location'),
       notes: r.requiredString('notes'),
       roadType: r.requiredString('roadType'),
       weather: r.requiredString('weather'),
-      distance: numberOrText(r, 'distance', 0),
-      score: numberOrText(r, 'score', 0),
+      distance: r.looseNumber('distance', 0),
+      score: r.looseNumber('score', 0),
       manual: r.requiredBool('manual'),
       createdAt: r.requiredDate('createdAt'),
       updatedAt: r.requiredDate('updatedAt'),
@@ -247,12 +239,12 @@ export class DrivesResponse implements DrivesResponseFields {
     const r = JsonReader.of(json, 'DrivesResponse');
     const average = r.requiredObject('averageDriveScore');
     return new DrivesResponse({
-      id: jsonInt(r, 'id') ?? 0,
+      id: r.maybeJsonInt('id') ?? 0,
       dateTime: r.requiredDate('dateTime'),
-      durationMinutes: numericText(r, 'durationMinutes'),
-      distanceMiles: numericText(r, 'distanceMiles'),
-      averageScore: numericText(average, 'score'),
-      maxScore: jsonInt(average, 'maxScore') ?? 0,
+      durationMinutes: r.requiredNumberText('durationMinutes'),
+      distanceMiles: r.requiredNumberText('distanceMiles'),
+      averageScore: average.requiredNumberText('score'),
+      maxScore: average.maybeJsonInt('maxScore') ?? 0,
       weather: r.optionalString('weather', ''),
       environment: r.optionalString('environment', ''),
       recommendations: r.requiredList('recommendations', (item) =>
@@ -319,11 +311,11 @@ export class ProgressResponse implements ProgressFields {
     const night = r.requiredObject('nightDrivingHours');
     return new ProgressResponse({
       programName: r.optionalString('programName', ''),
-      drivingProgress: jsonNumber(r, 'drivingProgress') ?? 0,
-      dayHoursCompleted: jsonNumber(day, 'completed') ?? 0,
-      dayHoursRequired: jsonInt(day, 'required') ?? 0,
-      nightHoursCompleted: jsonNumber(night, 'completed') ?? 0,
-      nightHoursRequired: jsonInt(night, 'required') ?? 0,
+      drivingProgress: r.maybeJsonNumber('drivingProgress') ?? 0,
+      dayHoursCompleted: day.maybeJsonNumber('completed') ?? 0,
+      dayHoursRequired: day.maybeJsonInt('required') ?? 0,
+      nightHoursCompleted: night.maybeJsonNumber('completed') ?? 0,
+      nightHoursRequired: night.maybeJsonInt('required') ?? 0,
       minimumHoursLaw: r.optionalString('minimumHoursLaw', ''),
     });
   }

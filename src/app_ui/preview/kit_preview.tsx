@@ -7,6 +7,7 @@ import { TavraKitHost } from '../src/widgets/kit_host';
 import { KitOnePreview } from './kit_one_preview';
 import { KitTwoPreview } from './kit_two_preview';
 import { GatePreview } from './gate_preview';
+import { LoginPreview } from './login_preview';
 
 /** Every kit control in its looks and states, for the browser build's preview page. */
 export function KitPreview() {
@@ -19,6 +20,7 @@ export function KitPreview() {
         <KitOnePreview />
         <KitTwoPreview />
         <GatePreview />
+        <LoginPreview />
       </ScrollView>
     </TavraKitHost>
   );

@@ -107,21 +107,7 @@ function driveLogOf(entry: DrivesResponse): DriveLog {
 }
 
 function driveDataOf(answer: DriveResponse): DriveData {
-  return new DriveData({
-    id: answer.id,
-    studentId: answer.studentId,
-    date: answer.date,
-    endDate: answer.endDate,
-    durationHours: answer.durationHours,
-    timeOfTheDay: timeOfDayFromText(answer.timeOfTheDay),
-    location: answer.location,
-    notes: answer.notes,
-    roadType: answer.roadType,
-    weather: answer.weather,
-    distance: answer.distance,
-    score: answer.score,
-    manual: answer.manual,
-  });
+  return new DriveData({ ...answer, timeOfTheDay: timeOfDayFromText(answer.timeOfTheDay) });
 }
 
 /**
@@ -180,16 +166,7 @@ export class DrivingRepository {
       studentId === undefined
         ? await this.drives.getProgressForStudent()
         : await this.drives.getSupervisorProgressForStudent(studentId);
-    const p = answer.data;
-    return new StudentProgressData({
-      programName: p.programName,
-      drivingProgress: p.drivingProgress,
-      dayHoursCompleted: p.dayHoursCompleted,
-      dayHoursRequired: p.dayHoursRequired,
-      nightHoursCompleted: p.nightHoursCompleted,
-      nightHoursRequired: p.nightHoursRequired,
-      minimumHoursLaw: p.minimumHoursLaw,
-    });
+    return new StudentProgressData(answer.data);
   }
 
   /** The dashboard's latest badges; the dashboard shows nothing rather than an error. */
@@ -260,21 +237,7 @@ export class DrivingRepository {
       lat: latitude,
       lon: longitude,
     });
-    const d = answer.data;
-    return new StudentDriveData({
-      id: d.id,
-      studentId: d.studentId,
-      date: d.date,
-      durationHours: d.durationHours,
-      timeOfTheDay: d.timeOfTheDay,
-      location: d.location,
-      notes: d.notes,
-      roadType: d.roadType,
-      weather: d.weather,
-      distance: d.distance,
-      score: d.score,
-      manual: d.manual,
-    });
+    return new StudentDriveData(answer.data);
   }
 
   // The sample buffer and the recording engine take the next four as plain function values,

@@ -10,6 +10,18 @@ export interface StudentProgressFields {
   minimumHoursLaw: string;
 }
 
+export function sameProgress(a: StudentProgressFields, b: StudentProgressFields): boolean {
+  return (
+    a.programName === b.programName &&
+    a.drivingProgress === b.drivingProgress &&
+    a.dayHoursCompleted === b.dayHoursCompleted &&
+    a.dayHoursRequired === b.dayHoursRequired &&
+    a.nightHoursCompleted === b.nightHoursCompleted &&
+    a.nightHoursRequired === b.nightHoursRequired &&
+    a.minimumHoursLaw === b.minimumHoursLaw
+  );
+}
+
 /** A student's standing toward the programme's required day and night hours. */
 export class StudentProgressData implements StudentProgressFields {
   readonly programName: string;
@@ -36,15 +48,6 @@ export class StudentProgressData implements StudentProgressFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StudentProgressData &&
-      other.programName === this.programName &&
-      other.drivingProgress === this.drivingProgress &&
-      other.dayHoursCompleted === this.dayHoursCompleted &&
-      other.dayHoursRequired === this.dayHoursRequired &&
-      other.nightHoursCompleted === this.nightHoursCompleted &&
-      other.nightHoursRequired === this.nightHoursRequired &&
-      other.minimumHoursLaw === this.minimumHoursLaw
-    );
+    return other instanceof StudentProgressData && sameProgress(this, other);
   }
 }

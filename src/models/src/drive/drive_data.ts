@@ -18,6 +18,27 @@ export interface DriveDataFields {
   manual: boolean;
 }
 
+/** What a hand-logged drive and its stored record share; the record keeps the server's text. */
+export type DriveRecordFields = Omit<DriveDataFields, 'timeOfTheDay'> & { timeOfTheDay: string };
+
+export function sameDriveRecord(a: DriveRecordFields, b: DriveRecordFields): boolean {
+  return (
+    a.id === b.id &&
+    a.studentId === b.studentId &&
+    sameTime(a.date, b.date) &&
+    sameTime(a.endDate, b.endDate) &&
+    a.durationHours === b.durationHours &&
+    a.timeOfTheDay === b.timeOfTheDay &&
+    a.location === b.location &&
+    a.notes === b.notes &&
+    a.roadType === b.roadType &&
+    a.weather === b.weather &&
+    a.distance === b.distance &&
+    a.score === b.score &&
+    a.manual === b.manual
+  );
+}
+
 export type DriveDataChanges = Partial<
   Pick<DriveDataFields, 'date' | 'endDate' | 'roadType' | 'weather' | 'distance'>
 >;
@@ -67,21 +88,6 @@ export class DriveData implements DriveDataFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof DriveData &&
-      other.id === this.id &&
-      other.studentId === this.studentId &&
-      sameTime(other.date, this.date) &&
-      sameTime(other.endDate, this.endDate) &&
-      other.durationHours === this.durationHours &&
-      other.timeOfTheDay === this.timeOfTheDay &&
-      other.location === this.location &&
-      other.notes === this.notes &&
-      other.roadType === this.roadType &&
-      other.weather === this.weather &&
-      other.distance === this.distance &&
-      other.score === this.score &&
-      other.manual === this.manual
-    );
+    return other instanceof DriveData && sameDriveRecord(this, other);
   }
 }

@@ -1,5 +1,7 @@
 import { JsonReader, parseIsoDateTime, sameTime } from '@/models/src/decode_kit';
+import { type DriveRecordFields, sameDriveRecord } from '@/models/src/drive/drive_data';
 import { sameStudentDrive, type StudentDriveFields } from '@/models/src/drive/student_drive_data';
+import { sameProgress, type StudentProgressFields } from '@/models/src/progress_data';
 
 /** The drive as the server opened it; the driving repository copies it to `StudentDriveData`. */
 export class StudentDriveResponse implements StudentDriveFields {
@@ -55,20 +57,7 @@ export class StudentDriveResponse implements StudentDriveFields {
   }
 }
 
-export interface DriveResponseFields {
-  id: number;
-  studentId: number;
-  date: Date;
-  endDate: Date;
-  durationHours: number;
-  timeOfTheDay: string;
-  location: string;
-  notes: string;
-  roadType: string;
-  weather: string;
-  distance: number;
-  score: number;
-  manual: boolean;
+export interface DriveResponseFields extends DriveRecordFields {
   createdAt: Date;
   updatedAt: Date;
   deletedAt: Date | undefined;
@@ -140,19 +129,7 @@ export class DriveResponse implements DriveResponseFields {
   equals(other: unknown): boolean {
     return (
       other instanceof DriveResponse &&
-      other.id === this.id &&
-      other.studentId === this.studentId &&
-      sameTime(other.date, this.date) &&
-      sameTime(other.endDate, this.endDate) &&
-      other.durationHours === this.durationHours &&
-      other.timeOfTheDay === this.timeOfTheDay &&
-      other.location === this.location &&
-      other.notes === this.notes &&
-      other.roadType === this.roadType &&
-      other.weather === this.weather &&
-      other.distance === this.distance &&
-      other.score === this.score &&
-      other.manual === this.manual &&
+      sameDriveRecord(this, other) &&
       sameTime(other.createdAt, this.createdAt) &&
       sameTime(other.updatedAt, this.updatedAt) &&
       sameTime(other.deletedAt, this.deletedAt)
@@ -271,18 +248,8 @@ export class DrivesResponse implements DrivesResponseFields {
   }
 }
 
-export interface ProgressFields {
-  programName: string;
-  drivingProgress: number;
-  dayHoursCompleted: number;
-  dayHoursRequired: number;
-  nightHoursCompleted: number;
-  nightHoursRequired: number;
-  minimumHoursLaw: string;
-}
-
 /** The "data" of the progress answer; the repository makes a `StudentProgressData` of it. */
-export class ProgressResponse implements ProgressFields {
+export class ProgressResponse implements StudentProgressFields {
   readonly programName: string;
   readonly drivingProgress: number;
   readonly dayHoursCompleted: number;
@@ -291,7 +258,7 @@ export class ProgressResponse implements ProgressFields {
   readonly nightHoursRequired: number;
   readonly minimumHoursLaw: string;
 
-  constructor(fields: ProgressFields) {
+  constructor(fields: StudentProgressFields) {
     this.programName = fields.programName;
     this.drivingProgress = fields.drivingProgress;
     this.dayHoursCompleted = fields.dayHoursCompleted;
@@ -321,15 +288,6 @@ export class ProgressResponse implements ProgressFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ProgressResponse &&
-      other.programName === this.programName &&
-      other.drivingProgress === this.drivingProgress &&
-      other.dayHoursCompleted === this.dayHoursCompleted &&
-      other.dayHoursRequired === this.dayHoursRequired &&
-      other.nightHoursCompleted === this.nightHoursCompleted &&
-      other.nightHoursRequired === this.nightHoursRequired &&
-      other.minimumHoursLaw === this.minimumHoursLaw
-    );
+    return other instanceof ProgressResponse && sameProgress(this, other);
   }
 }

@@ -20,10 +20,11 @@ after(async () => {
   await api?.close();
 });
 
-test('the app loads in a phone-sized browser and shows its root view without errors', async () => {
+test('the app loads in a phone-sized browser and shows its first page without errors', async () => {
   const { page, errors } = await phonePage(browser);
   await page.goto(`${api.origin}/`);
-  await page.getByText('Lanefield').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+  assert.equal(await page.title(), 'Lanefield');
   await screenshot(page, 'app_loads');
   assert.deepEqual(errors, []);
 });

@@ -7,9 +7,7 @@ interface ScalableProps {
   maxFontSizeMultiplier?: number | null;
 }
 
-interface ComponentModule {
-  default: ComponentType<ScalableProps>;
-}
+type Scalable = ComponentType<ScalableProps>;
 
 const limited = new WeakSet<object>();
 
@@ -18,9 +16,7 @@ export function limitedMultiplier(given: number | null | undefined, limit: numbe
   return given != null && given >= 1 && given < limit ? given : limit;
 }
 
-function limitComponent(module: ComponentModule, limit: number): boolean {
-  const original = module.default;
-  if (limited.has(original)) return true;
+function limitedComponent(original: Scalable, limit: number): Scalable {
   function TextScaleLimited(props: ScalableProps) {
     return createElement(original, {
       ...props,
@@ -34,27 +30,36 @@ function limitComponent(module: ComponentModule, limit: number): boolean {
     if (descriptor) Object.defineProperty(TextScaleLimited, key, descriptor);
   }
   limited.add(TextScaleLimited);
-  try {
-    module.default = TextScaleLimited;
-  } catch {
-    return false;
-  }
-  return module.default === TextScaleLimited;
+  return TextScaleLimited;
+}
+
+/** Replaces one export of the "react-native" module object; false when it cannot be replaced. */
+function limitExport(exports: Record<string, unknown>, key: string, limit: number): boolean {
+  const descriptor = Object.getOwnPropertyDescriptor(exports, key);
+  const original = exports[key] as Scalable | undefined;
+  if (!original) return false;
+  if (limited.has(original)) return true;
+  if (!descriptor?.configurable) return false;
+  const replacement = limitedComponent(original, limit);
+  Object.defineProperty(exports, key, {
+    configurable: true,
+    enumerable: descriptor.enumerable,
+    get: () => replacement,
+  });
+  return true;
 }
 
 /**
  * Caps the system's text scale at `limit` for every text and text field: a scale of 2.0 draws as
  * 1.2, a scale of 0.9 stays 0.9. React 19 ignores `defaultProps` on function components, so the
- * default is laid in by swapping the component that `Text` and `TextInput` of "react-native"
- * hand out (their getters read the module's export at each use). Run before the first screen.
+ * default is laid in where every screen takes `Text` and `TextInput` from: the "react-native"
+ * module object, whose entries are getters read at each use. Run before the first screen draws.
  * Returns whether both took the limit.
  */
 export function limitTextScale(limit: number = MAX_TEXT_SCALE): boolean {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const text = require('react-native/Libraries/Text/Text') as ComponentModule;
-  const input = require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const textLimited = limitComponent(text, limit);
-  const inputLimited = limitComponent(input, limit);
-  return textLimited && inputLimited;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const exports = require('react-native') as Record<string, unknown>;
+  const text = limitExport(exports, 'Text', limit);
+  const input = limitExport(exports, 'TextInput', limit);
+  return text && input;
 }

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startLocalApi, type LocalApi } from '../local_api/server';
+import { launchBrowser, phonePage, screenshot } from './support/browser';
+import { webBuildDir } from './support/web_build';
+
+let api: LocalApi;
+let browser: Browser;
+
+before(async () => {
+  api = await startLocalApi({ webRoot: webBuildDir() });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+});
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+test('a fresh start shows the splash page and reaches the login page from it', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(`${api.origin}/`);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+  await page.getByText('Student Driving Made Easy').waitFor();
+  assert.equal(pathOf(page.url()), '/splash-screen');
+  assert.equal(await page.title(), 'Lanefield');
+  await screenshot(page, 'startup_splash');
+
+  await page.getByTestId('splash-login').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-email').waitFor();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await screenshot(page, 'startup_login');
+
+  // The browser's back button goes back to the splash page, as the stack would.
+  await page.goBack();
+  await page.getByTestId('splash-screen').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page.url()), '/splash-screen');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an address the signed-out user may not open, or a reload, lands on the splash page', async () => {
+  const { page, errors } = await phonePage(browser);
+  for (const path of ['/drive-screen', '/login', '/no-such-page']) {
+    await page.goto(`${api.origin}${path}`);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+    assert.equal(pathOf(page.url()), '/splash-screen', `after opening ${path}`);
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,3 +1,7 @@
+import { DrivingRepository } from '@/driving_repository/driving_repository';
+import { MemoryCrashReporter } from '@/tavra/config/crash_reporting/crash_reporter';
+import { crashReporterProvider } from '@/tavra/config/crash_reporting/crash_reporter_provider';
+import { ScriptedWire } from '@/tavra/config/interceptors/scripted_transport';
 import { ResourceNotFoundException } from '@/tavra/config/exception/api_exception';
 import { ProviderContainer } from '@/tavra/data/providers/provider_graph';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
@@ -89,5 +93,30 @@ describe('HomeStatsController', () => {
     await expect(controller.downloadAffidavit('/cache/temp.pdf')).rejects.toThrow(
       'Source file does not exist',
     );
+  });
+});
+
+describe('the statistics over the real driving repository', () => {
+  test('a supervisor load asks the three supervisor endpoints for the student', async () => {
+    const wire = new ScriptedWire(() => ({ status: 404, body: { message: 'No data' } }));
+    const container = new ProviderContainer({
+      overrides: [
+        ...wire.overrides(),
+        crashReporterProvider.overrideWithValue(new MemoryCrashReporter()),
+      ],
+    });
+    expect(container.read(homeStatsSourceProvider)).toBeInstanceOf(DrivingRepository);
+    expect(container.read(homeStatsSourceProvider)).not.toBe(
+      container.read(homeStatsSourceProvider),
+    );
+
+    const controller = container.read(homeStatsControllerProvider.notifier);
+    await controller.getHomeStats({ studentId: 12 });
+    expect(wire.sent.map((request) => new URL(request.url).pathname).sort()).toEqual([
+      '/api/v1/guardian/student/badges/latest/12',
+      '/api/v1/guardian/student/drives/12',
+      '/api/v1/guardian/student/progress/12',
+    ]);
+    expect(controller.state.status).toBe(HomeStatsStatus.error);
   });
 });

@@ -3,11 +3,11 @@ import type { DriveLog } from '@/models/src/drive/drive_log';
 import type { RecommendationData } from '@/models/src/drive/recommendation_data';
 import type { StudentProgressData } from '@/models/src/progress_data';
 import { Notifier } from '@/tavra/common/notifier';
-import {
-  notifierProvider,
-  provider,
-  UnimplementedError,
-} from '@/tavra/data/providers/provider_graph';
+import { createDrivingRepository } from '@/driving_repository/create_driving_repository';
+import { appSettings } from '@/tavra/config/app_settings';
+import { flavorConfigProvider } from '@/tavra/config/flavor_config';
+import { notifierProvider, provider } from '@/tavra/data/providers/provider_graph';
+import { tavraApiClientProvider } from '@/tavra/data/repository/repository_providers';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 
 import { HomeStatsState, HomeStatsStatus } from './home_stats_state';
@@ -88,11 +88,18 @@ async function allOrFirstFailure<T extends readonly unknown[]>(work: {
   ) as unknown as T;
 }
 
-/** The driving repository as the statistics see it; like the repository, made anew per use. */
+/**
+ * The driving repository as the statistics see it. Like the repository's own provider it is
+ * disposed when nothing watches it, so each load works on a repository made afresh over the kept
+ * API client.
+ */
 export const homeStatsSourceProvider = provider<HomeStatsSource>(
-  () => {
-    throw new UnimplementedError('The driving repository is not part of this build yet');
-  },
+  (ref) =>
+    createDrivingRepository({
+      apiClient: ref.read(tavraApiClientProvider),
+      apiBaseUrl: ref.read(flavorConfigProvider).apiBaseUrl,
+      roadDataKey: appSettings().roadDataKey,
+    }),
   { name: 'homeStatsSourceProvider', autoDispose: true },
 );
 

@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import { startApiHarness, type ApiHarness } from './testing/api_test_kit';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(() => h.api.reset());
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const transportOf = (resource: object) => (resource as { client: unknown }).client;
 

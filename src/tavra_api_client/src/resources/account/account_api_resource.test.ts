@@ -12,30 +12,17 @@ import {
 } from '@/models/src/user_links';
 import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
 import { SEED_PASSWORD } from '@/test_support/local_api';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
 import type { GeneralMessageResponse } from '../domain/general_message_response';
 import type { ResponseWrapper } from '../domain/response_wrapper';
 import { FilesApiResource } from '../files/files_api_resource';
-import {
-  runCase,
-  startApiHarness,
-  wrapped,
-  type ApiHarness,
-  type ResourceCase,
-} from '../testing/api_test_kit';
+import { runCase, wrapped, type ResourceCase } from '../testing/api_test_kit';
 import { AccountApiResource, fileNameOf } from './account_api_resource';
 import type { AppendFilePart } from './photo_part';
 import type { ProfileResponse } from './profile_response';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  h.api.reset();
-  await h.tokens.delete();
-});
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const CODE = '123456';
 const account = (id: number) => h.api.state.accounts.find((a) => a.id === id)!;

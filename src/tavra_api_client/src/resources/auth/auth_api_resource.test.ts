@@ -5,16 +5,11 @@ import { AuthTokens } from '@/tavra_http_client/src/domain/auth_tokens';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
 import { SEED_PASSWORD } from '@/test_support/local_api';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
 import type { GeneralMessageResponse } from '../domain/general_message_response';
 import type { ResponseWrapper } from '../domain/response_wrapper';
-import {
-  runCase,
-  startApiHarness,
-  wrapped,
-  type ApiHarness,
-  type ResourceCase,
-} from '../testing/api_test_kit';
+import { runCase, wrapped, type ResourceCase } from '../testing/api_test_kit';
 import {
   ForgotPasswordResponse,
   InvalidSignupResponseException,
@@ -23,15 +18,7 @@ import {
   SignupResponse,
 } from './auth_responses';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  h.api.reset();
-  await h.tokens.delete();
-});
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const CODE = '123456';
 const identity = {

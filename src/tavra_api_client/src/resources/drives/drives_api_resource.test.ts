@@ -5,15 +5,10 @@ import type { DriveFinishData } from '@/models/src/drive/drive_finish_data';
 import { RecommendationData } from '@/models/src/drive/recommendation_data';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
 import type { ResponseWrapper } from '../domain/response_wrapper';
-import {
-  runCase,
-  startApiHarness,
-  wrapped,
-  type ApiHarness,
-  type ResourceCase,
-} from '../testing/api_test_kit';
+import { runCase, wrapped, type ResourceCase } from '../testing/api_test_kit';
 import type {
   DriveResponse,
   DrivesResponse,
@@ -22,15 +17,7 @@ import type {
 } from './drive_responses';
 import type { DrivesApiResource } from './drives_api_resource';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  h.api.reset();
-  await h.tokens.delete();
-});
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const G = '/api/v1/guardian/student';
 // The local API numbers new drives from 501, after the seeded ones.

@@ -2,18 +2,11 @@
 import { CoordinatesData } from '@/models/src/coordinates_data';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
-import { runCase, startApiHarness, type ApiHarness } from '../testing/api_test_kit';
+import { runCase } from '../testing/api_test_kit';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  h.api.reset();
-  await h.tokens.delete();
-});
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const sample = (timestamp: number, speedLimit: number) =>
   new CoordinatesData({

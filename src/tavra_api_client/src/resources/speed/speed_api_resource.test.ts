@@ -2,19 +2,12 @@
 import { DecodeError } from '@/models/src/decode_kit';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
+import { setUpApiHarness } from '@/test_support/api_harness';
 
-import { runCase, startApiHarness, type ApiHarness } from '../testing/api_test_kit';
+import { runCase } from '../testing/api_test_kit';
 import { SpeedRequestData, Waypoint } from './speed_request_data';
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterEach(async () => {
-  h.api.reset();
-  await h.tokens.delete();
-});
-afterAll(() => h.close());
+const h = setUpApiHarness();
 
 const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 // Two fixes ten seconds and about 150 m apart: 15 m/s, a 45 road on the local peer.

@@ -1,55 +1,9 @@
-import {
-  memoryTokenProvider,
-  pair,
-  testClient,
-} from '@/tavra_http_client/src/testing/http_test_kit';
-import type { TokenProvider } from '@/tavra_http_client/src/token_provider/token_provider';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import type { ApiHarness } from '@/test_support/api_harness';
 
-import { TavraApiClient } from '../../tavra_api_client';
+import type { TavraApiClient } from '../../tavra_api_client';
 
-type RecordedRequest = LocalApi['state']['requests'][number];
-
-/** The local API with an API client whose three HTTP clients talk to it over loopback. */
-export interface ApiHarness {
-  api: LocalApi;
-  client: TavraApiClient;
-  tokens: TokenProvider;
-  /** Stores a fresh token pair of the seeded account, as a sign-in would. */
-  signInAs(accountId: number): Promise<void>;
-  /** The requests that reached the server for a path, oldest first. */
-  sent(path: string): RecordedRequest[];
-  /** The last request that reached the server. */
-  last(): RecordedRequest;
-  close(): Promise<void>;
-}
-
-export async function startApiHarness(): Promise<ApiHarness> {
-  const api = await startLocalApi();
-  const { tokens } = memoryTokenProvider();
-  const base = `${api.origin}/`;
-  const client = new TavraApiClient(
-    testClient(base, { tokens }).http,
-    testClient(`${api.origin}/telemetry/`, { tokens, apiBaseUrl: base }).http,
-    testClient(`${api.origin}/road-data/v1/`, { apiBaseUrl: base }).http,
-  );
-  return {
-    api,
-    client,
-    tokens,
-    signInAs: async (accountId) => {
-      const issued = api.state.issueTokens(accountId);
-      await tokens.write(pair(issued.accessToken, issued.refreshToken));
-    },
-    sent: (path) => api.state.requests.filter((r) => r.path === path),
-    last: () => {
-      const request = api.state.requests[api.state.requests.length - 1];
-      if (!request) throw new Error('no request reached the local API');
-      return request;
-    },
-    close: () => api.close(),
-  };
-}
+// The harness lives with the shared test helpers; the app's own tests still import it from here.
+export { startApiHarness, setUpApiHarness, type ApiHarness } from '@/test_support/api_harness';
 
 /** One operation of a resource, what it must send and what it must give back. */
 export interface ResourceCase<R = unknown> {

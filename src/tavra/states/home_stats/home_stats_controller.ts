@@ -3,11 +3,8 @@ import type { DriveLog } from '@/models/src/drive/drive_log';
 import type { RecommendationData } from '@/models/src/drive/recommendation_data';
 import type { StudentProgressData } from '@/models/src/progress_data';
 import { Notifier } from '@/tavra/common/notifier';
-import { createDrivingRepository } from '@/driving_repository/create_driving_repository';
-import { appSettings } from '@/tavra/config/app_settings';
-import { flavorConfigProvider } from '@/tavra/config/flavor_config';
+import { drivingRepositoryProvider } from '@/driving_repository/driving_repository_provider';
 import { notifierProvider, provider } from '@/tavra/data/providers/provider_graph';
-import { tavraApiClientProvider } from '@/tavra/data/repository/repository_providers';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 
 import { HomeStatsState, HomeStatsStatus } from './home_stats_state';
@@ -94,12 +91,7 @@ async function allOrFirstFailure<T extends readonly unknown[]>(work: {
  * API client.
  */
 export const homeStatsSourceProvider = provider<HomeStatsSource>(
-  (ref) =>
-    createDrivingRepository({
-      apiClient: ref.read(tavraApiClientProvider),
-      apiBaseUrl: ref.read(flavorConfigProvider).apiBaseUrl,
-      roadDataKey: appSettings().roadDataKey,
-    }),
+  (ref) => ref.read(drivingRepositoryProvider),
   { name: 'homeStatsSourceProvider', autoDispose: true },
 );
 

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startLocalApi, type LocalApi } from '../local_api/server';
+import { SEED_PASSWORD } from '../local_api/state';
 import { launchBrowser, phonePage, screenshot } from './support/browser';
 import { webBuildDir } from './support/web_build';
 
@@ -52,6 +53,30 @@ test('an address the signed-out user may not open, or a reload, lands on the spl
     await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
     assert.equal(pathOf(page.url()), '/splash-screen', `after opening ${path}`);
   }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('signing in from the login page leaves the sign-in pages for the app at "/"', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(`${api.origin}/`);
+  await page.getByTestId('splash-login').click();
+  await page.getByTestId('login-email-input').fill('guardian@lanefield.test');
+  await page.getByTestId('login-password-input').fill(SEED_PASSWORD);
+  await page.getByTestId('login-continue').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // The browser's back button cannot bring the sign-in page back: the redirect sends it to "/".
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('popstate', () => done(), { once: true });
+        window.history.back();
+      }),
+  );
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  await screenshot(page, 'startup_signed_in');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -73,6 +73,22 @@ export type RatingPromptSheetProps = {
  * fields and a fresh feedback sender.
  */
 export function RatingPromptSheet({ visible, onClose }: RatingPromptSheetProps) {
+  // One close per opening: the back button during the closing slide, or a late success after a
+  // dismissal, must not close it a second time.
+  const closed = useRef(false);
+  useEffect(() => {
+    if (visible) closed.current = false;
+  }, [visible]);
+  const close = useCallback(
+    (result: RatingPromptSheetResult) => {
+      if (closed.current) return;
+      closed.current = true;
+      onClose(result);
+    },
+    [onClose],
+  );
+  const isShown = useCallback(() => !closed.current, []);
+
   return (
     <Modal
       visible={visible}
@@ -80,9 +96,9 @@ export function RatingPromptSheet({ visible, onClose }: RatingPromptSheetProps) 
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => onClose(undefined)}
+      onRequestClose={() => close(undefined)}
     >
-      <SheetFrame onClose={onClose} />
+      <SheetFrame close={close} isShown={isShown} />
     </Modal>
   );
 }
@@ -94,6 +110,7 @@ export function RatingPromptSheet({ visible, onClose }: RatingPromptSheetProps) 
 export function useRatingPromptSheet(): {
   sheet: ReactNode;
   isOpen: boolean;
+  /** Only while it is closed (see `isOpen`): one sheet at a time. */
   open: () => Promise<RatingPromptSheetResult>;
 } {
   const [waiting, setWaiting] = useState<((r: RatingPromptSheetResult) => void) | null>(null);
@@ -118,23 +135,17 @@ export function useRatingPromptSheet(): {
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 const dismissDistance = 80;
 
-function SheetFrame({ onClose }: { onClose: (result: RatingPromptSheetResult) => void }) {
+function SheetFrame({
+  close,
+  isShown,
+}: {
+  close: (result: RatingPromptSheetResult) => void;
+  isShown: () => boolean;
+}) {
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const keyboard = useKeyboardSpace();
   const [drag] = useState(() => new Animated.Value(0));
-
-  // One close per opening: a late success after a dismissal must not close it a second time.
-  const closed = useRef(false);
-  const close = useCallback(
-    (result: RatingPromptSheetResult) => {
-      if (closed.current) return;
-      closed.current = true;
-      onClose(result);
-    },
-    [onClose],
-  );
-  const isShown = useCallback(() => !closed.current, []);
 
   // Dragging the sheet down far enough dismisses it, as a tap outside does.
   const touchStart = useRef({ x: 0, y: 0 });

@@ -122,6 +122,18 @@ describe('TavraApp routing', () => {
     expect(rootNavigator().canPop()).toBe(deeper);
   });
 
+  it('sends replace and go through the redirect as well', async () => {
+    const app = await startApp();
+    await app.setStatus(AppStatus.unauthenticated);
+    await act(() => rootNavigator().replace('/login'));
+    expect(app.shown()).toBe('/login');
+    expect(rootNavigator().canPop()).toBe(false);
+    await act(() => rootNavigator().push('/splash-screen'));
+    await act(() => rootNavigator().go('/account-information'));
+    expect(app.shown()).toBe('/splash-screen');
+    expect(rootNavigator().canPop()).toBe(false);
+  });
+
   it('goes back to a page already on the stack instead of stacking it again', async () => {
     const app = await startApp();
     await app.setStatus(AppStatus.authenticated);

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/app_ui/src/theme/color';
 import type { TavraThemeData } from '@/app_ui/src/theme/tavra_theme';
@@ -25,6 +25,10 @@ import {
 import { buildScreen, registeredPaths, type RouteScreens } from './route_builder';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+// Route arguments carry dates and save callbacks on purpose: the stack is never persisted and the
+// address bar never shows them, so React Navigation's development warning about them is noise.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** What a browser tab shows, whatever page is open. */
 export const APP_TITLE = 'Lanefield';

@@ -63,17 +63,17 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/**
- * The start-up sequence, strictly in order; each step finds what it needs from the ones before
- * it (the boxes need the adapters, everything after them may report crashes, the root view needs
- * every service). Gives the root view to show.
- */
 export interface MainOptions {
   logger?: Logger;
   /** Laid into the root scope after the configuration (tests hand in fakes). */
   overrides?: readonly Override[];
 }
 
+/**
+ * The start-up sequence, strictly in order; each step finds what it needs from the ones before
+ * it (the boxes need the adapters, everything after them may report crashes, the root view needs
+ * every service). Gives the root view to show.
+ */
 export async function mainCommon(
   config: FlavorConfig,
   services: StartupServices,

@@ -6,10 +6,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { LogBox, Platform, StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/app_ui/src/theme/color';
+import { TavraTextStyles } from '@/app_ui/src/theme/tavra_text_styles';
 import type { TavraThemeData } from '@/app_ui/src/theme/tavra_theme';
+import { TavraText } from '@/app_ui/src/theme/theme_context';
 
 import { useProviderContainer } from '@/tavra/data/providers/provider_hooks';
 
@@ -59,8 +61,10 @@ function navigationTheme(theme: TavraThemeData): Theme {
 function MissingPage({ location }: { location: string }) {
   return (
     <View style={styles.missing} testID="missing-page">
-      <Text style={styles.missingTitle}>Page not found</Text>
-      <Text style={styles.missingText}>{location}</Text>
+      <TavraText textStyle={TavraTextStyles.heading3Bold} style={styles.missingTitle}>
+        Page not found
+      </TavraText>
+      <TavraText textStyle={TavraTextStyles.bodyRegular}>{location}</TavraText>
     </View>
   );
 }
@@ -152,6 +156,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#FFFFFF',
   },
-  missingTitle: { fontSize: 20, fontWeight: '600', color: '#0E3F75', marginBottom: 8 },
-  missingText: { fontSize: 14, color: '#4B5563' },
+  missingTitle: { marginBottom: 8 },
 });

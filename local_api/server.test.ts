@@ -1,16 +1,10 @@
 /**
  * @jest-environment node
  */
+import { setUpLocalApi } from '@/test_support/api_harness';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
-import { startLocalApi, type LocalApi } from './server';
-
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = setUpLocalApi();
 
 describe('local API', () => {
   it('answers a known path in the envelope and records the request', async () => {

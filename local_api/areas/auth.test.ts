@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { setUpLocalApi } from '@/test_support/api_harness';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
-import { startLocalApi, type LocalApi } from '../server';
 import { SEED_PASSWORD } from '../state';
 import { LOCAL_ONE_TIME_CODE, LOGIN_ATTEMPTS_BEFORE_LOCK, outbox } from './auth';
 
@@ -12,12 +12,7 @@ interface Answer {
   data?: Record<string, unknown>;
 }
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = setUpLocalApi();
 
 const call = async (method: string, path: string, body?: unknown, token?: string) => {
   const res = await localRequest(

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { setUpLocalApi } from '@/test_support/api_harness';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
-import { startLocalApi, type LocalApi } from '../server';
 import { badgesOf, drivesOf, progressOf } from './drives';
 import { speedLimitFor } from './road_data';
 
@@ -12,12 +12,7 @@ interface Answer {
   data?: Record<string, unknown>;
 }
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = setUpLocalApi();
 
 const G = '/api/v1/guardian/student';
 const as = (id: number) => api.state.issueTokens(id).accessToken;

@@ -3,15 +3,11 @@
  */
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../server';
+import { setUpLocalApi } from '@/test_support/api_harness';
+
 import { BADGE_PICTURES } from './files';
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = setUpLocalApi();
 
 const download = async (path: string, signedIn = true) => {
   const res = await axios.get(`${api.origin}/api/v1/file/${encodeURIComponent(path)}`, {

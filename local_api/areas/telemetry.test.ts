@@ -1,20 +1,15 @@
 /**
  * @jest-environment node
  */
+import { setUpLocalApi } from '@/test_support/api_harness';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
-import { startLocalApi, type LocalApi } from '../server';
 import { receivedSamples, SAMPLE_KEYS } from './telemetry';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let bearer: Record<string, string>;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   bearer = { authorization: `Bearer ${api.state.issueTokens(1).accessToken}` };
 });
 

@@ -15,7 +15,7 @@ import {
 import { AccountApiResource } from '@/tavra_api_client/src/resources/account/account_api_resource';
 import type { AppendFilePart } from '@/tavra_api_client/src/resources/account/photo_part';
 import { FilesApiResource } from '@/tavra_api_client/src/resources/files/files_api_resource';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { AccountRepository, NoUserToChangeError } from './account_repository';
 
@@ -24,20 +24,13 @@ const appendNodeFile: AppendFilePart = async (form, field, path, fileName, conte
   form.append(field, new Blob([await readFile(path)], { type: contentType }), fileName);
 };
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let run: AuthRun;
 let repository: AccountRepository;
 let pushed: User[];
 let subscription: Subscription;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  api.reset();
   run = authRun(api);
   repository = new AccountRepository(
     new AccountApiResource(run.transport, appendNodeFile),

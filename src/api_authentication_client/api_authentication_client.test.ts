@@ -13,7 +13,8 @@ import {
   UnknownException,
 } from '@/tavra/config/exception/api_exception';
 import { MissingTokenException } from '@/tavra_http_client/src/token_provider/token_provider';
-import { envelope, SEED_PASSWORD, startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
+import { envelope, SEED_PASSWORD } from '@/test_support/local_api';
 
 import { putFile } from '../../local_api/areas/files';
 
@@ -24,17 +25,10 @@ const DANA = 'guardian@lanefield.test';
 const MAYA = 'maya@lanefield.test';
 const SAM = 'twofactor@lanefield.test';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let run: AuthRun;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(() => api.close());
-
 beforeEach(() => {
-  api.reset();
   run = authRun(api);
 });
 

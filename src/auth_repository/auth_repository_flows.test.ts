@@ -27,14 +27,15 @@ import {
   HttpConnectionException,
   ResourceNotFoundException,
 } from '@/tavra/config/exception/api_exception';
-import { envelope, SEED_PASSWORD, startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
+import { envelope, SEED_PASSWORD } from '@/test_support/local_api';
 
 import { AuthRepository, BiometricAuthResult } from './auth_repository';
 
 // The repository over the real authentication client, the local API over loopback and a box
 // store on disk: what the app state sees of each sign-in road.
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let run: AuthRun;
 let folder: string;
 let store: BoxStore;
@@ -44,14 +45,7 @@ let repository: AuthRepository;
 let users: User[];
 let subscription: Subscription | undefined;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  api.reset();
   run = authRun(api);
   folder = await makeTempDir();
   store = await openAppStore(folder);

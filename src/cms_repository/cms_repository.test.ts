@@ -2,24 +2,12 @@
 import { CMSApiResource } from '@/tavra_api_client/src/resources/cms/cms_api_resource';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { failureOf, testClient } from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { CMS_PAGES } from '../../local_api/areas/cms';
 import { CMS_KEYS, CMSRepository } from './cms_repository';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(() => {
-  api.reset();
-});
+const api = setUpLocalApi();
 
 // The legal pages are read before sign-in too, so this client has no token store.
 const repository = () =>

@@ -17,14 +17,8 @@ import {
   SpeedRequestData,
   Waypoint,
 } from '@/tavra_api_client/src/resources/speed/speed_request_data';
-import { TavraApiClient } from '@/tavra_api_client/src/tavra_api_client';
-import {
-  failureOf,
-  memoryTokenProvider,
-  pair,
-  testClient,
-} from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { failureOf } from '@/tavra_http_client/src/testing/http_test_kit';
+import { localApiClient, setUpLocalApi, signedInTokens } from '@/test_support/api_harness';
 
 import { drivesOf, inactivityNotices, progressOf } from '../../local_api/areas/drives';
 import { receivedSamples } from '../../local_api/areas/telemetry';
@@ -43,19 +37,10 @@ const DOWNLOADS = 'content://tree/primary%3ADownload';
 const G = '/api/v1/guardian/student';
 const S = '/api/v1/student';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let folder: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
 beforeEach(async () => {
-  api.reset();
   folder = await mkdtemp(join(tmpdir(), 'lanefield-affidavit-'));
 });
 
@@ -65,15 +50,9 @@ afterEach(async () => {
 
 /** The repository of a signed-in account over the three clients, as the app builds it. */
 async function repositoryFor(accountId: number) {
-  const { tokens } = memoryTokenProvider();
-  const issued = api.state.issueTokens(accountId);
-  await tokens.write(pair(issued.accessToken, issued.refreshToken));
+  const { tokens } = await signedInTokens(api, accountId);
   const apiBaseUrl = `${api.origin}/`;
-  const client = new TavraApiClient(
-    testClient(apiBaseUrl, { tokens }).http,
-    testClient(`${api.origin}/telemetry/`, { tokens, apiBaseUrl }).http,
-    testClient(`${api.origin}/road-data/v1/`).http,
-  );
+  const client = localApiClient(api, tokens);
   const platform = new FakeStorageAccess();
   const repository = createDrivingRepository({
     apiClient: client,

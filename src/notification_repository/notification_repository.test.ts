@@ -12,13 +12,8 @@ import { NotificationPermissions, User } from '@/models/src/user';
 import { AuthApiResource } from '@/tavra_api_client/src/resources/auth/auth_api_resource';
 import { NotificationApiResource } from '@/tavra_api_client/src/resources/notifications/notification_api_resource';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
-import {
-  failureOf,
-  memoryTokenProvider,
-  pair,
-  testClient,
-} from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { failureOf, testClient } from '@/tavra_http_client/src/testing/http_test_kit';
+import { setUpLocalApi, signedInTokens } from '@/test_support/api_harness';
 
 import { notificationsOf } from '../../local_api/areas/notifications';
 import { NotificationRepository } from './notification_repository';
@@ -39,19 +34,7 @@ class ProfileEdits implements ProfileEditStream {
   }
 }
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(() => {
-  api.reset();
-});
+const api = setUpLocalApi();
 
 const MAYA = 2;
 
@@ -59,9 +42,7 @@ async function repositoryFor(accountId: number): Promise<{
   repository: NotificationRepository;
   edits: ProfileEdits;
 }> {
-  const { tokens } = memoryTokenProvider();
-  const issued = api.state.issueTokens(accountId);
-  await tokens.write(pair(issued.accessToken, issued.refreshToken));
+  const { tokens } = await signedInTokens(api, accountId);
   const { http } = testClient(`${api.origin}/`, { tokens });
   const edits = new ProfileEdits();
   const repository = new NotificationRepository(

@@ -19,7 +19,7 @@ import {
   pair,
   testClient,
 } from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { completedLessons } from '../../local_api/areas/learning';
 import { bearerFromTokenStore } from './bearer_source';
@@ -28,19 +28,10 @@ import type { PdfFiles } from './pdf_files';
 import { createPlainTransport } from './plain_transport';
 import { StudentRepository } from './student_repository';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let folder: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
 beforeEach(async () => {
-  api.reset();
   folder = await mkdtemp(join(tmpdir(), 'lanefield-pdf-'));
 });
 

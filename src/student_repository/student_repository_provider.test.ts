@@ -1,34 +1,15 @@
 /** @jest-environment node */
-import { TavraTheme } from '@/app_ui/src/theme/tavra_theme';
 import type { AuthRepository } from '@/auth_repository/auth_repository';
-import { MemoryLogger } from '@/tavra/common/logger';
-import { AppEnvironment, FlavorConfig, flavorConfigProvider } from '@/tavra/config/flavor_config';
 import { ProviderContainer } from '@/tavra/data/providers/provider_graph';
-import {
-  authRepositoryProvider,
-  httpClientSettingsProvider,
-  tokenProviderProvider,
-} from '@/tavra/data/repository/repository_providers';
-import {
-  memoryTokenProvider,
-  pair,
-  testPlatform,
-} from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { authRepositoryProvider } from '@/tavra/data/repository/repository_providers';
+import { setUpLocalApi, signedInTokens } from '@/test_support/api_harness';
+import { localApiOverrides } from '@/test_support/local_app_scope';
 
 import { bearerFromTokenStore } from './bearer_source';
 import type { PdfFiles } from './pdf_files';
 import { pdfFilesProvider, studentRepositoryProvider } from './student_repository_provider';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
+const api = setUpLocalApi();
 
 /** Files kept in memory. */
 class MemoryPdfFiles implements PdfFiles {
@@ -44,29 +25,11 @@ class MemoryPdfFiles implements PdfFiles {
 }
 
 async function rootScope() {
-  const { tokens } = memoryTokenProvider();
-  const issued = api.state.issueTokens(2);
-  await tokens.write(pair(issued.accessToken, issued.refreshToken));
+  const { tokens, accessToken } = await signedInTokens(api, 2);
   const files = new MemoryPdfFiles();
-  const config = new FlavorConfig({
-    environment: AppEnvironment.prod,
-    apiBaseUrl: `${api.origin}/`,
-    telemetryBaseUrl: `${api.origin}/telemetry/`,
-    roadDataBaseUrl: `${api.origin}/road-data/v1/`,
-    analyticsToken: '',
-    theme: TavraTheme.lightTheme,
-    appName: 'Lanefield',
-  });
   const container = new ProviderContainer({
     overrides: [
-      flavorConfigProvider.overrideWithValue(config),
-      tokenProviderProvider.overrideWithValue(tokens),
-      httpClientSettingsProvider.overrideWithValue({
-        platform: testPlatform,
-        adapter: 'http',
-        logger: new MemoryLogger(),
-        sleep: async () => {},
-      }),
+      ...localApiOverrides(api, tokens),
       // Only the bearer value is read of the authentication repository.
       authRepositoryProvider.overrideWithValue(
         bearerFromTokenStore(tokens) as unknown as AuthRepository,
@@ -74,7 +37,7 @@ async function rootScope() {
       pdfFilesProvider.overrideWithValue(files),
     ],
   });
-  return { container, files, accessToken: issued.accessToken };
+  return { container, files, accessToken };
 }
 
 describe('studentRepositoryProvider', () => {

@@ -2,35 +2,16 @@
 import { FaqData } from '@/models/src/faq_data';
 import { SupportApiResource } from '@/tavra_api_client/src/resources/support/support_api_resource';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
-import {
-  failureOf,
-  memoryTokenProvider,
-  pair,
-  testClient,
-} from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { failureOf, testClient } from '@/tavra_http_client/src/testing/http_test_kit';
+import { setUpLocalApi, signedInTokens } from '@/test_support/api_harness';
 
 import { FAQS, supportRequests } from '../../local_api/areas/support';
 import { SupportRepository } from './support_repository';
 
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(() => {
-  api.reset();
-});
+const api = setUpLocalApi();
 
 async function repository(): Promise<SupportRepository> {
-  const { tokens } = memoryTokenProvider();
-  const issued = api.state.issueTokens(1);
-  await tokens.write(pair(issued.accessToken, issued.refreshToken));
+  const { tokens } = await signedInTokens(api, 1);
   return new SupportRepository(
     new SupportApiResource(testClient(`${api.origin}/`, { tokens }).http.client),
   );

@@ -2,25 +2,22 @@
 import type { JsonReader } from '@/models/src/decode_kit';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { testClient } from '@/tavra_http_client/src/testing/http_test_kit';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { callBytes, callJson } from './api_call';
 import { listPayload, objectPayload, ResponseWrapper } from './resources/domain/response_wrapper';
 import { TavraApiClient } from './tavra_api_client';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let client: TavraApiClient;
 
-beforeAll(async () => {
-  api = await startLocalApi();
+beforeAll(() => {
   client = new TavraApiClient(
     testClient(`${api.origin}/`).http,
     testClient(`${api.origin}/telemetry/`).http,
     testClient(`${api.origin}/road-data/v1/`).http,
   );
 });
-afterEach(() => api.reset());
-afterAll(() => api.close());
 
 const ids = listPayload('Item', (r: JsonReader) => r.requiredInt('id'));
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { UnknownException } from '@/tavra/config/exception/api_exception';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
+import { startLocalApi } from '@/test_support/local_api';
 
 import { HttpClientError } from './http_client_error';
 import { endWith, passOn, type Interceptor } from './interceptor';
@@ -12,15 +13,12 @@ import {
   testClient,
 } from './testing/http_test_kit';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let base: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
+beforeAll(() => {
   base = `${api.origin}/`;
 });
-afterEach(() => api.reset());
-afterAll(() => api.close());
 
 const recorded = (path: string) => api.state.requests.filter((r) => r.path === path);
 

@@ -1,19 +1,16 @@
 /** @jest-environment node */
 import { SECRET_MASK } from '@/tavra/common/logger';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { failureOf, memoryTokenProvider, pair, testClient } from '../testing/http_test_kit';
 import { LOG_WIDTH } from './log_format';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let base: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
+beforeAll(() => {
   base = `${api.origin}/`;
 });
-afterEach(() => api.reset());
-afterAll(() => api.close());
 
 const widest = (text: string) => Math.max(...text.split('\n').map((l) => l.length));
 

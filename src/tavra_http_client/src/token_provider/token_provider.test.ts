@@ -1,21 +1,18 @@
 /** @jest-environment node */
 import { DecodeError } from '@/models/src/decode_kit';
 import { StorageException } from '@/secure_storage/src/secure_storage';
-import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { setUpLocalApi } from '@/test_support/api_harness';
 
 import { HttpClientError } from '../http_client_error';
 import { failureOf, memoryTokenProvider, pair } from '../testing/http_test_kit';
 import { MissingTokenException, TOKEN_KEY } from './token_provider';
 
-let api: LocalApi;
+const api = setUpLocalApi();
 let base: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
+beforeAll(() => {
   base = `${api.origin}/`;
 });
-afterEach(() => api.reset());
-afterAll(() => api.close());
 
 const refreshes = () => api.state.requests.filter((r) => r.path === '/api/v1/auth/refresh');
 

@@ -4,6 +4,10 @@ import type { ExpoConfig } from 'expo/config';
 // the analytics token are empty unless the build provides them.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// Firebase (push messages, crash reports) needs the project's own google-services.json, which
+// holds keys of that project and so is named by the build, never committed.
+const googleServicesFile = process.env.LANEFIELD_GOOGLE_SERVICES_FILE;
+
 const config: ExpoConfig = {
   name: 'Lanefield',
   slug: 'lanefield',
@@ -14,10 +18,15 @@ const config: ExpoConfig = {
   android: {
     package: 'app.lanefield.practice',
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   plugins: [
     // The drive recording keeps its position stream in an Android foreground service.
     ['expo-location', { isAndroidForegroundServiceEnabled: true }],
+    'expo-notifications',
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
   ],
   web: {
     bundler: 'metro',

@@ -26,26 +26,11 @@ export interface CoordinatesDataFields {
   speedLimit: number;
 }
 
-/** The telemetry endpoint's form of a sample: these seventeen keys, in this order. */
-export interface CoordinatesDataJson {
-  drivingLogId: number;
-  accX: number;
-  accY: number;
-  accZ: number;
-  gyroX: number;
-  gyroY: number;
-  gyroZ: number;
-  magX: number;
-  magY: number;
-  magZ: number;
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-  speed: number;
-  speedAccuracy: number;
-  timestamp: number;
-  speedLimit: number;
-}
+/**
+ * The telemetry endpoint's form of a sample: the same seventeen keys, which `toJson` writes in
+ * this order.
+ */
+export type CoordinatesDataJson = CoordinatesDataFields;
 
 /** One drive sample: a position fix, the latest motion readings and the road's speed limit. */
 export class CoordinatesData implements CoordinatesDataFields {

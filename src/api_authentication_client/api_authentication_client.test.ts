@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthUser } from '@/authentication_client/auth_user';
 import { LogOutFailure, SignUpFailure } from '@/authentication_client/authentication_exceptions';
-import type { SignUpStudentInput } from '@/authentication_client/authentication_client';
 import { AuthAccountType } from '@/models/src/user_account_type';
 import {
   AccountBlockedException,
@@ -15,6 +14,7 @@ import {
 import { MissingTokenException } from '@/tavra_http_client/src/token_provider/token_provider';
 import { setUpLocalApi } from '@/test_support/api_harness';
 import { envelope, SEED_PASSWORD } from '@/test_support/local_api';
+import { STUDENT_SIGN_UP } from '@/test_support/sign_up';
 
 import { putFile } from '../../local_api/areas/files';
 
@@ -294,18 +294,7 @@ describe('password recovery', () => {
 });
 
 describe('sign-up', () => {
-  const student: SignUpStudentInput = {
-    birthDate: new Date(2010, 8, 3),
-    code: 'DANA-4829',
-    email: 'sofia@lanefield.test',
-    firstName: 'Sofia',
-    lastName: 'Diaz',
-    password: 'Practice#2026',
-    permitNumber: 'LP-300100',
-    permitNumberValid: true,
-    phone: '5550100333',
-    state: 'Norvia',
-  };
+  const student = STUDENT_SIGN_UP;
 
   it.each([
     ['with a programme', 2, ['programId']],

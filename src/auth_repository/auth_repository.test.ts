@@ -10,7 +10,6 @@ import {
   SignUpOperationNotAllowedFailure,
   SignUpWeakPasswordFailure,
 } from '@/authentication_client/authentication_exceptions';
-import type { SignUpStudentInput } from '@/authentication_client/authentication_client';
 import { FakeAuthenticationClient } from '@/authentication_client/fake_authentication_client';
 import { LoginData } from '@/authentication_client/login_data';
 import {
@@ -30,6 +29,7 @@ import { UserDbModel } from '@/database_client/models/user_db_model';
 import { makeTempDir, openAppStore, removeDir } from '@/database_client/testing/box_test_kit';
 import { NotificationPermissions, User } from '@/models/src/user';
 import { AccountType, AccountTypeDb, AuthAccountType } from '@/models/src/user_account_type';
+import { STUDENT_SIGN_UP } from '@/test_support/sign_up';
 
 import { AuthRepository, BiometricAuthResult } from './auth_repository';
 
@@ -326,18 +326,7 @@ describe('signing out', () => {
 });
 
 describe('sign-up failures', () => {
-  const input: SignUpStudentInput = {
-    birthDate: new Date(2010, 8, 3),
-    code: 'DANA-4829',
-    email: 'sofia@lanefield.test',
-    firstName: 'Sofia',
-    lastName: 'Diaz',
-    password: 'Practice#2026',
-    permitNumber: 'LP-300100',
-    permitNumberValid: true,
-    phone: '5550100333',
-    state: 'Norvia',
-  };
+  const input = STUDENT_SIGN_UP;
 
   it.each([
     ['e-mail in use', SignUpEmailInUseFailure],

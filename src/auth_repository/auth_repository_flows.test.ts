@@ -7,7 +7,6 @@ import {
   LogOutFailure,
   SignUpFailure,
 } from '@/authentication_client/authentication_exceptions';
-import type { SignUpStudentInput } from '@/authentication_client/authentication_client';
 import {
   BIOMETRIC_ENABLED_KEY,
   BiometricAuthService,
@@ -29,6 +28,7 @@ import {
 } from '@/tavra/config/exception/api_exception';
 import { setUpLocalApi } from '@/test_support/api_harness';
 import { envelope, SEED_PASSWORD } from '@/test_support/local_api';
+import { STUDENT_SIGN_UP } from '@/test_support/sign_up';
 
 import { AuthRepository, BiometricAuthResult } from './auth_repository';
 
@@ -152,18 +152,7 @@ describe('biometric login', () => {
 });
 
 describe('sign-up failures', () => {
-  const student: SignUpStudentInput = {
-    birthDate: new Date(2010, 8, 3),
-    code: '',
-    email: 'sofia@lanefield.test',
-    firstName: 'Sofia',
-    lastName: 'Diaz',
-    password: 'Practice#2026',
-    permitNumber: 'LP-300100',
-    permitNumberValid: true,
-    phone: '5550100333',
-    state: 'Norvia',
-  };
+  const student = { ...STUDENT_SIGN_UP, code: '' };
 
   it.each([
     [

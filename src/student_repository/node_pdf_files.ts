@@ -1,5 +1,7 @@
-import { access, mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+
+import { pathExists } from '@/test_support/node_files';
 
 import type { PdfFiles } from './pdf_files';
 
@@ -8,13 +10,8 @@ export class NodePdfFiles implements PdfFiles {
   /** Every path written, in order. */
   readonly written: string[] = [];
 
-  async exists(path: string): Promise<boolean> {
-    try {
-      await access(path);
-      return true;
-    } catch {
-      return false;
-    }
+  exists(path: string): Promise<boolean> {
+    return pathExists(path);
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {

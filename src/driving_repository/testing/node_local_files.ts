@@ -1,4 +1,6 @@
-import { access, readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
+
+import { pathExists } from '@/test_support/node_files';
 
 import type { LocalFiles } from '../local_files';
 
@@ -10,13 +12,8 @@ export class NodeLocalFiles implements LocalFiles {
     return this.temporaryPath;
   }
 
-  async exists(path: string): Promise<boolean> {
-    try {
-      await access(path);
-      return true;
-    } catch {
-      return false;
-    }
+  exists(path: string): Promise<boolean> {
+    return pathExists(path);
   }
 
   async readFile(path: string): Promise<Uint8Array> {

@@ -117,6 +117,18 @@ describe('DriveResponse', () => {
   ])('fails on %s', (_case, changes) => {
     expect(() => DriveResponse.fromJson(record(changes))).toThrow(DecodeError);
   });
+
+  it.each([
+    ['the same record', {}, true],
+    ['another note', { notes: 'wet' }, false],
+    ['another end', { endDate: '2025-05-02T23:45:00.000Z' }, false],
+    ['another time of day', { timeOfTheDay: 'day' }, false],
+    ['another update time', { updatedAt: '2025-05-03T09:00:00' }, false],
+    ['a deletion time', { deletedAt: '2025-05-04T10:00:00Z' }, false],
+  ])('compares %s as equal: %p', (_case, changes, expected) => {
+    const a = DriveResponse.fromJson(record());
+    expect(a.equals(DriveResponse.fromJson(record(changes)))).toBe(expected);
+  });
 });
 
 describe('StudentDriveResponse', () => {

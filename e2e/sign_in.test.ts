@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalApi, type LocalApi } from '../local_api/server';
+import { SEED_PASSWORD } from '../local_api/state';
+import { launchBrowser, phonePage, screenshot } from './support/browser';
+import { webBuildDir } from './support/web_build';
+
+let api: LocalApi;
+let browser: Browser;
+
+before(async () => {
+  api = await startLocalApi({ webRoot: webBuildDir() });
+  browser = await launchBrowser();
+});
+
+beforeEach(() => api.reset());
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+});
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${api.origin}/`);
+  await page.getByTestId('splash-login').click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-continue').click();
+}
+
+test("a wrong password shows the server's message and stays on the login page", async () => {
+  const { page, errors } = await phonePage(browser);
+  await signIn(page, 'guardian@lanefield.test', 'not-the-password');
+  const refusal = api.state.requests.find((r) => r.path === '/api/v1/auth');
+  assert.ok(refusal, 'the login request reached the server');
+  await page
+    .getByText(/password/i)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await screenshot(page, 'sign_in_wrong_password');
+  // The browser logs the refused request itself; the app logs nothing else.
+  assert.deepEqual(
+    errors.filter((e) => !/401|Failed to load resource/.test(e)),
+    [],
+  );
+  await page.context().close();
+});
+
+test('signing in as the seeded guardian lands in the app, and a second start restores the session', async () => {
+  const { page, errors } = await phonePage(browser);
+  await signIn(page, 'guardian@lanefield.test', SEED_PASSWORD);
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await screenshot(page, 'sign_in_guardian');
+
+  const profileLoads = () =>
+    api.state.requests.filter((r) => r.path === '/api/v1/user/account').length;
+  const before = profileLoads();
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  // The restore loads the profile again with the stored pair instead of asking for a sign-in.
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await page.waitForTimeout(1000);
+  assert.ok(profileLoads() > before, 'the restore loaded the profile');
+  assert.equal(await page.getByTestId('splash-screen').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  await screenshot(page, 'sign_in_restored');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

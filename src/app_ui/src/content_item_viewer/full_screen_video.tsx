@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { KitClock } from '../widgets/common/kit_clock';
+import type { YoutubePlayerControllerExt } from './youtube_player_controller_ext';
+import { YoutubePlayerView } from './youtube_player_view';
+
+/**
+ * The full-screen page: the same video, 16:9, on black. It waits at the inline player's
+ * position until it is played.
+ */
+export function FullScreenVideo({
+  controller,
+  clock,
+}: {
+  controller: YoutubePlayerControllerExt;
+  clock?: KitClock;
+}) {
+  return (
+    <SafeAreaView style={styles.page} testID="full-screen-video">
+      <View style={styles.centre}>
+        <YoutubePlayerView controller={controller} aspectRatio={16 / 9} clock={clock} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  centre: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { type ComponentType, forwardRef, type Ref, useImperativeHandle, useRef } from 'react';
+import YoutubeIframe, {
+  type PLAYER_STATES,
+  type YoutubeIframeProps,
+  type YoutubeIframeRef,
+} from 'react-native-youtube-iframe';
+
+import { YoutubeSettings } from './video_settings';
+import type { YoutubeEmbedProps } from './youtube_embed_props';
+import type { EmbeddedPlayerHandle, YoutubePlaybackState } from './youtube_player_controller_ext';
+
+// The library declares its component with a type that React 19's types no longer have.
+const YoutubePlayer = YoutubeIframe as unknown as ComponentType<
+  Omit<YoutubeIframeProps, 'ref'> & { ref?: Ref<YoutubeIframeRef | null> }
+>;
+
+const notMounted = () => Promise.reject(new Error('The YouTube player is not mounted'));
+
+/**
+ * YouTube's iframe player in a web view. Its own controls are off: our control bar and
+ * full-screen page stand in for them. The player page is the library's own, built on the
+ * device, rather than one fetched from the library's website.
+ */
+export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
+  function YoutubeEmbed(props, ref) {
+    const inner = useRef<YoutubeIframeRef | null>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        getCurrentTime: () => inner.current?.getCurrentTime() ?? notMounted(),
+        getDuration: () => inner.current?.getDuration() ?? notMounted(),
+        seekTo: (seconds) => inner.current?.seekTo(seconds, true),
+      }),
+      [],
+    );
+    const { flags } = props;
+    return (
+      <YoutubePlayer
+        ref={inner}
+        videoId={props.videoId}
+        width={props.width}
+        height={props.height}
+        play={props.play}
+        playbackRate={props.playbackRate}
+        onReady={props.onReady}
+        onChangeState={(state: PLAYER_STATES) =>
+          props.onPlaybackState(state as unknown as YoutubePlaybackState)
+        }
+        useLocalHTML
+        baseUrlOverride={YoutubeSettings.embedBaseUrl}
+        initialPlayerParams={{
+          controls: false,
+          preventFullScreen: true,
+          rel: false,
+          showClosedCaptions: flags.enableCaption,
+          cc_lang_pref: flags.captionLanguage,
+          start: flags.startAt,
+        }}
+      />
+    );
+  },
+);

@@ -19,7 +19,12 @@ export function FullScreenVideo({
   return (
     <SafeAreaView style={styles.page} testID="full-screen-video">
       <View style={styles.centre}>
-        <YoutubePlayerView controller={controller} aspectRatio={16 / 9} clock={clock} />
+        <YoutubePlayerView
+          testID="full-screen-player"
+          controller={controller}
+          aspectRatio={16 / 9}
+          clock={clock}
+        />
       </View>
     </SafeAreaView>
   );

@@ -91,6 +91,7 @@ function YoutubeVideoPlayer({
         clock={clock}
       />
       <Modal
+        testID="full-screen-modal"
         visible={page !== undefined}
         animationType="fade"
         supportedOrientations={['portrait']}

@@ -86,6 +86,13 @@ jest.mock('expo-video', () => {
   };
 });
 
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
+
 const mockPictureLoads: { uri: string; headers?: Record<string, string> }[] = [];
 
 jest.mock('expo-image', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { KitClock } from '../widgets/common/kit_clock';
 import type { YoutubePlayerControllerExt } from './youtube_player_controller_ext';
@@ -16,17 +16,20 @@ export function FullScreenVideo({
   controller: YoutubePlayerControllerExt;
   clock?: KitClock;
 }) {
+  // The page is a window of its own on the phone, so it measures its own insets.
   return (
-    <SafeAreaView style={styles.page} testID="full-screen-video">
-      <View style={styles.centre}>
-        <YoutubePlayerView
-          testID="full-screen-player"
-          controller={controller}
-          aspectRatio={16 / 9}
-          clock={clock}
-        />
-      </View>
-    </SafeAreaView>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.page} testID="full-screen-video">
+        <View style={styles.centre}>
+          <YoutubePlayerView
+            testID="full-screen-player"
+            controller={controller}
+            aspectRatio={16 / 9}
+            clock={clock}
+          />
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 

@@ -6,5 +6,7 @@ export interface OrientationPort {
 }
 
 export const deviceOrientation: OrientationPort = {
-  lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  async lockPortraitUp() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
 };

@@ -87,7 +87,9 @@ export function VideoControlBar({
         }}
       >
         <MaterialIcons
-          name={value.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          name={
+            value.isFullScreen || controller.isFullScreenPage ? 'fullscreen-exit' : 'fullscreen'
+          }
           size={24}
           color="#FFFFFF"
         />

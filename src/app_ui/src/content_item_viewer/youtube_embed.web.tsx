@@ -14,6 +14,9 @@ const STATES: Record<string, YoutubePlaybackState> = {
   '5': 'video cued',
 };
 
+/** A player that has not answered within ten seconds of loading is not going to. */
+const MAX_LISTENING_ASKS = 40;
+
 /** The player in the browser build: YouTube's iframe, spoken to through its message protocol. */
 export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
   function YoutubeEmbed(props, ref) {
@@ -52,18 +55,21 @@ export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
       return () => window.removeEventListener('message', onMessage);
     }, [embedOrigin]);
 
-    // The frame speaks only once asked to; it may miss the first ask while it loads.
+    // The frame speaks only once asked to, and may miss the first asks while its player loads.
+    const [loaded, setLoaded] = useState(false);
     useEffect(() => {
-      if (ready) return undefined;
+      if (!loaded || ready) return undefined;
       let timer: unknown;
+      let asks = 0;
       const ask = () => {
         send({ event: 'listening', id: latest.current.videoId, channel: 'widget' });
-        timer = systemClock.setTimeout(ask, 250);
+        asks += 1;
+        if (asks < MAX_LISTENING_ASKS) timer = systemClock.setTimeout(ask, 250);
       };
       ask();
       return () => systemClock.clearTimeout(timer);
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [ready]);
+    }, [loaded, ready]);
 
     useEffect(() => {
       if (ready) command(props.play ? 'playVideo' : 'pauseVideo');
@@ -93,6 +99,7 @@ export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
         style={{ border: 0, display: 'block' }}
         allow="autoplay; encrypted-media; picture-in-picture"
         referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => setLoaded(true)}
       />
     );
   },

@@ -6,6 +6,7 @@ import { TavraText } from '../src/theme/theme_context';
 import { TavraKitHost } from '../src/widgets/kit_host';
 import { KitOnePreview } from './kit_one_preview';
 import { KitTwoPreview } from './kit_two_preview';
+import { KitThreePreview } from './kit_three_preview';
 import { GatePreview } from './gate_preview';
 import { LoginPreview } from './login_preview';
 
@@ -19,6 +20,7 @@ export function KitPreview() {
         <TavraText textStyle={TavraTextStyles.heading3Bold}>Kit preview</TavraText>
         <KitOnePreview />
         <KitTwoPreview />
+        <KitThreePreview />
         <GatePreview />
         <LoginPreview />
       </ScrollView>

@@ -4,6 +4,7 @@ import { DownForMaintenanceScreen } from '@/tavra/ui/screens/down_for_maintenanc
 import { ForceUpgradeScreen } from '@/tavra/ui/screens/force_upgrade_screen';
 import { LoadingScreen } from '@/tavra/ui/screens/loading_screen';
 import { LoadingSplash } from '@/tavra/ui/screens/loading_splash';
+import { MainNavigationScreen } from '@/tavra/ui/screens/main_navigation/main_navigation';
 import { PdfViewer } from '@/tavra/ui/screens/main_navigation/widgets/pdf_viewer';
 import { SplashScreen } from '@/tavra/ui/screens/splash_screen';
 
@@ -15,6 +16,7 @@ import type { RouteScreens } from './route_builder';
  * page. Routes without an argument ignore whatever is passed.
  */
 export const routeScreens: RouteScreens = {
+  '/': () => <MainNavigationScreen />,
   '/login': () => <LoginScreen />,
   '/biometric-lock': () => <BiometricLockScreen />,
   '/force-upgrade': () => <ForceUpgradeScreen />,

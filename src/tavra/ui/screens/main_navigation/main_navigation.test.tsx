@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NotificationData, NotificationType } from '@/models/src/notification_data';
+import { User } from '@/models/src/user';
 import { AccountType } from '@/models/src/user_account_type';
 import { setRootNavigator } from '@/tavra/config/navigation/navigation_port';
 import { ProviderScope } from '@/tavra/data/providers/provider_hooks';
+import { AppState, AppStatus } from '@/tavra/states/app/app_state';
+import { appStateControllerProvider } from '@/tavra/states/app/app_state_controller';
 import { homeControllerProvider } from '@/tavra/states/home/home_controller';
 import { HomeStateLoaded } from '@/tavra/states/home/home_state';
 import {
@@ -168,6 +171,25 @@ describe('MainNavigationScreen: tabs', () => {
       screen.getByTestId('assets/icons/tavra_notifications_selected_have.png'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('assets/icons/tavra_home_unselected.png')).toBeOnTheScreen();
+  });
+
+  it('waits for the signed-in user before it starts, then starts for that user', async () => {
+    const graph = startGraph({ role: AccountType.guardian, students: [linkedStudent(2)] });
+    const app = graph.container.read(appStateControllerProvider.notifier);
+    app.setState(new AppState(AppStatus.authenticated, User.empty));
+    await render(
+      <ProviderScope container={graph.container}>
+        <MainNavigationScreen />
+      </ProviderScope>,
+    );
+    await flush();
+    expect(graph.log).toEqual([]);
+    await act(async () => {
+      app.setState(new AppState(AppStatus.authenticated, graph.user));
+    });
+    await flush();
+    expect(graph.account.getStudents).toHaveBeenCalledTimes(1);
+    expect(graph.stats.getDrivingStats.mock.calls).toEqual([[2]]);
   });
 
   it('runs the start once per visit, however often it redraws', async () => {

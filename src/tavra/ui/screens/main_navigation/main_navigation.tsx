@@ -9,6 +9,7 @@ import {
   TavraButtonState,
   TavraButtonType,
 } from '@/app_ui/src/widgets/buttons/tavra_button_colors';
+import { User } from '@/models/src/user';
 import type { StudentData } from '@/models/src/user_links';
 import { AccountType } from '@/models/src/user_account_type';
 import { rootNavigator } from '@/tavra/config/navigation/navigation_port';
@@ -58,7 +59,8 @@ const TOP_CIRCLE_RAISE = 25;
 /**
  * The home of every signed-in user ("/"): one of four tabs above the bottom bar, the app bar of
  * the tab and, for a supervisor, the record-a-drive button docked in the middle of the bar.
- * Once, after its first frame, it loads the user's data and starts the post-sign-in work.
+ * Once, after its first frame with the signed-in user, it loads the user's data and starts the
+ * post-sign-in work.
  */
 export function MainNavigationScreen() {
   const container = useProviderContainer();
@@ -70,12 +72,15 @@ export function MainNavigationScreen() {
   // Watching keeps the notification controller alive while this screen is shown.
   const notifications = useNotificationState();
 
+  // A sign-in can reach "authenticated" a moment before its user arrives; the start waits for
+  // the user, since everything it loads depends on who that is.
+  const signedIn = appState.user.id !== User.empty.id;
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !signedIn) return;
     started.current = true;
     void runMainNavigationStart(container);
-  }, [container]);
+  }, [container, signedIn]);
 
   const students: readonly StudentData[] = home instanceof HomeStateLoaded ? home.students : [];
   const selected = home instanceof HomeStateLoaded ? home.selectedStudent : undefined;

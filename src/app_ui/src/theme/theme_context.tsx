@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { mergeTextStyles, type TavraTextStyle, toTextStyle } from './tavra_text_styles';
 import { TavraTheme, type TavraThemeData } from './tavra_theme';
@@ -62,6 +62,13 @@ export type TavraTextProps = Omit<TextProps, 'style'> & {
 /** A text in the kit's type: the inherited default text style with `textStyle` laid over it. */
 export function TavraText({ textStyle, style, ...rest }: TavraTextProps) {
   const inherited = useDefaultTextStyle();
-  const resolved = toTextStyle(mergeTextStyles(inherited, textStyle));
-  return <Text {...rest} style={style ? [resolved, style] : resolved} />;
+  const merged = mergeTextStyles(inherited, textStyle);
+  const resolved = toTextStyle(merged);
+  // A browser also takes the (negative) letter spacing off after the last letter, so a clipped
+  // one-line text would cut into that letter's ink; the room is given back at the end.
+  const inkRoom =
+    Platform.OS === 'web' && rest.numberOfLines !== undefined && merged.letterSpacing < 0
+      ? { paddingRight: -merged.letterSpacing }
+      : undefined;
+  return <Text {...rest} style={[resolved, inkRoom, style]} />;
 }

@@ -55,6 +55,9 @@ test('signing in as the seeded guardian lands in the app, and a second start res
   await signIn(page, 'guardian@lanefield.test', SEED_PASSWORD);
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // The guardian's home: the bottom bar with the drive button, and the linked student chosen.
+  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15_000 });
+  await page.getByText('Maya Reyes').first().waitFor({ timeout: 15_000 });
   await screenshot(page, 'sign_in_guardian');
 
   const profileLoads = () =>

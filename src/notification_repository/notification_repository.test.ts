@@ -281,6 +281,22 @@ describe('notification settings', () => {
     expect(api.state.accounts.find((a) => a.id === MAYA)?.inAppNotificationEnabled).toBe(true);
   });
 
+  it('never puts back an earlier edit of another account', async () => {
+    const { repository, edits } = await repositoryFor(MAYA);
+    // Someone else edited their profile before signing out on this phone.
+    edits.pushUser(new User({ id: 1, email: 'sam@lanefield.test', firstName: 'Sam' }));
+    const changed = maya({ inAppNotificationEnabled: false });
+    api.fault({
+      path: '/api/v1/profile/update-notification-permissions',
+      status: 400,
+      body: { message: 'Refused', code: 400, data: null },
+    });
+    await expect(repository.setNotificationsPermissions(changed)).rejects.toBeInstanceOf(
+      HttpClientError,
+    );
+    expect(edits.pushed.map((u) => u.id)).toEqual([1, MAYA]);
+  });
+
   it('passes a refusal on when there is no earlier user to put back', async () => {
     const { repository, edits } = await repositoryFor(MAYA);
     api.fault({ path: '/api/v1/profile/update-notification-permissions', drop: true });

@@ -46,11 +46,14 @@ export class NotificationRepository {
   /**
    * Shows the user's new settings at once by pushing the user onto the profile edits, then sends
    * them. When the server refuses, the user as it was is pushed back, so the app never shows
-   * settings as saved that were not: `previous` when the caller passes it, else the latest user
-   * on the profile edits before this change. The failure then reaches the caller.
+   * settings as saved that were not: `previous` when the caller passes it (the user the change
+   * was made from), else the latest user on the profile edits before this change, provided it is
+   * the same account. The profile edits outlive a sign-out, so an earlier edit of another account
+   * must never be put back over the signed-in user. The failure then reaches the caller.
    */
   async setNotificationsPermissions(user: User, previous?: User): Promise<void> {
-    const before = previous ?? latestUserOf(this.account.user);
+    const latest = latestUserOf(this.account.user);
+    const before = previous ?? (latest?.id === user.id ? latest : undefined);
     this.account.pushUser(user);
     const settings = user.notificationPermissions;
     const body: NotificationPermissionsBody = {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
+
+import { tap } from '@/test_support/bubbling_touch';
 
 import { TavraOverlayHost } from '../overlay/tavra_overlay';
 import { TavraSelected, type TavraItemSelected } from './tavra_selected';
@@ -53,6 +55,26 @@ describe('TavraSelected', () => {
     expect(screen.getByTestId('selected-list').children).toHaveLength(3);
     await tapField();
     expect(screen.queryByTestId('selected-list')).toBeNull();
+  });
+
+  it('stays open on a tap elsewhere on the page', async () => {
+    const onSelected = jest.fn();
+    await render(
+      <TavraOverlayHost>
+        <View testID="page">
+          <TavraSelected label="Weather" hint="Select" items={weather} onSelected={onSelected} />
+          <Text testID="elsewhere" onPress={() => undefined}>
+            elsewhere
+          </Text>
+        </View>
+      </TavraOverlayHost>,
+    );
+    await tapField();
+    await act(async () => jest.advanceTimersByTime(20));
+    await tap(screen.getByTestId('elsewhere'));
+    await tap(screen.getByTestId('page'));
+    expect(rowsShown()).toHaveLength(3);
+    expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('reports a picked row, shows its label, darkens the arrow and marks the row on reopening', async () => {

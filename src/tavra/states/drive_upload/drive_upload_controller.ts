@@ -1,6 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import type { CoordinatesResource } from '@/database_client/resources/coordinates_resource';
+import type { DrivingRepository } from '@/driving_repository/driving_repository';
+import { drivingRepositoryProvider } from '@/driving_repository/driving_repository_provider';
 import type { CoordinatesData } from '@/models/src/coordinates_data';
 import type { IdSavedCoordinatesDbModel } from '@/database_client/models/id_saved_coordinates_db_model';
 import { milesText } from '@/database_client/resources/coordinates_resource';
@@ -10,36 +12,13 @@ import { SENSOR_SAMPLING_PERIOD_MS, SensorService } from '@/sensor_service/senso
 import { consoleLogger, type Logger } from '@/tavra/common/logger';
 import { Notifier } from '@/tavra/common/notifier';
 import { notifierProvider, provider, type Ref } from '@/tavra/data/providers/provider_graph';
-import {
-  databaseClientProvider,
-  tavraApiClientProvider,
-} from '@/tavra/data/repository/repository_providers';
+import { databaseClientProvider } from '@/tavra/data/repository/repository_providers';
 import { textOf } from '@/tavra_http_client/src/http_client_error';
 
 import { DriveUploadState, DriveUploadStatus, driveLocalDataOf } from './drive_upload_state';
 
 /** What the upload needs of the driving repository: the telemetry post and the drive's finish. */
-export interface DriveUploadRemote {
-  sendCoordinates(samples: readonly CoordinatesData[]): Promise<unknown>;
-  /** Closes an automatic drive with its road type and its miles as text. */
-  finishDrive(driveId: number, roadType: string, miles: string): Promise<unknown>;
-}
-
-/**
- * The two driving-repository calls the upload makes, over the API client's resources. Made anew
- * per use, like the repository itself.
- */
-export const driveUploadRemoteProvider = provider<DriveUploadRemote>(
-  (ref) => {
-    const api = ref.read(tavraApiClientProvider);
-    return {
-      sendCoordinates: (samples) => api.drivingEventsResource.sendCoordinates(samples),
-      finishDrive: (driveId, roadType, miles) =>
-        api.drivesResource.finishDrive(driveId, { roadType, miles }),
-    };
-  },
-  { name: 'driveUploadRemoteProvider', autoDispose: true },
-);
+type DriveUploadRemote = Pick<DrivingRepository, 'sendCoordinates' | 'finishDrive'>;
 
 /** The platform's connection reports the upload asks before it starts; tests hand in a fake. */
 export const driveUploadConnectivityProvider = provider<ConnectivityPlatform>(
@@ -90,13 +69,14 @@ export class DriveUploadController extends Notifier<DriveUploadState> {
     this.onDispose(() => this.driveSubscription?.unsubscribe());
   }
 
-  // Read at each use: the box store's client and the repository are not kept here.
+  // Read at each use: the box store's client and the repository are not kept here (the
+  // repository is dropped and built anew when nothing watches it).
   private get coordinates(): CoordinatesResource {
     return this.ref.read(databaseClientProvider).coordinatesResource;
   }
 
   private get remote(): DriveUploadRemote {
-    return this.ref.read(driveUploadRemoteProvider);
+    return this.ref.read(drivingRepositoryProvider);
   }
 
   onData(records: readonly IdSavedCoordinatesDbModel[]): void {

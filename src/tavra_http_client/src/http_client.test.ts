@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import { ManualClock } from '@/tavra/common/clock';
+import { MemoryLogger } from '@/tavra/common/logger';
 import { UnknownException } from '@/tavra/config/exception/api_exception';
 import { setUpLocalApi } from '@/test_support/api_harness';
 import { startLocalApi } from '@/test_support/local_api';
 
+import { TavraHttpClient } from './http_client';
 import { HttpClientError } from './http_client_error';
 import { endWith, passOn, type Interceptor } from './interceptor';
 import {
@@ -11,6 +14,7 @@ import {
   pair,
   SeenErrors,
   testClient,
+  testPlatform,
 } from './testing/http_test_kit';
 
 const api = setUpLocalApi();
@@ -211,6 +215,42 @@ describe('retry', () => {
     expect(waits).toEqual([1000, 2000, 4000, 4000, 4000]);
     expect(clock.now().getTime()).toBe(15000);
     expect(recorded('/api/v1/test/echo').map((r) => r.headers.tavra_os_platform)).toHaveLength(6);
+  });
+
+  it('waits on the client’s own clock when no sleep is given, as the app builds it', async () => {
+    api.fault({ path: '/api/v1/test/echo', times: 2, status: 503 });
+    const clock = new ManualClock(0);
+    const http = new TavraHttpClient(base, [], {
+      platform: testPlatform,
+      adapter: 'http',
+      logger: new MemoryLogger(),
+      clock,
+    });
+    const sent = () => recorded('/api/v1/test/echo').length;
+    // The network runs on real time; only the waits between attempts are on the manual clock.
+    const settled = async (attempts: number) => {
+      while (sent() < attempts || clock.pendingTimers === 0) {
+        await new Promise((r) => setTimeout(r, 2));
+      }
+    };
+
+    const answer = http.client.get('/api/v1/test/echo');
+    // Should a check below fail, the request still ends later; it must not end the test run.
+    answer.catch(() => undefined);
+    await settled(1);
+    clock.advance(999);
+    expect([sent(), clock.pendingTimers]).toEqual([1, 1]);
+    clock.advance(1);
+    expect(clock.pendingTimers).toBe(0);
+    await settled(2);
+    clock.advance(1999);
+    expect([sent(), clock.pendingTimers]).toEqual([2, 1]);
+    clock.advance(1);
+    expect(clock.pendingTimers).toBe(0);
+
+    expect((await answer).status).toBe(200);
+    expect(sent()).toBe(3);
+    expect(clock.now().getTime()).toBe(3000);
   });
 
   it('nests the later failures after six 503 answers', async () => {

@@ -137,6 +137,29 @@ describe('CoordinatesResource', () => {
     expect(second.lists.flat()).toEqual(range(51, 120));
   });
 
+  it('keeps the record for samples recorded while the lists were out, so a later run sends them', async () => {
+    await record(7, 60);
+    const lists: number[][] = [];
+    let late = 1000;
+    const send = async (samples: CoordinatesData[]) => {
+      lists.push(samples.map((s) => s.timestamp));
+      // The drive goes on recording while its earlier samples are on the way.
+      late += 1;
+      void resource.saveCoordinate(sample(7, late), 2);
+    };
+    await resource.uploadById({ driveId: 7, miles: '0.0', roadType: '', send });
+    expect(lists.flat()).toEqual(range(1, 60));
+    expect(storedTimestamps(7)).toEqual([1001, 1002]);
+    expect(resource.getDriveById(7)).not.toBeNull();
+
+    const next = sender();
+    const finish = jest.fn(async () => true);
+    await resource.uploadAll({ finish, send: next.send });
+    expect(next.lists).toEqual([[1001, 1002]]);
+    expect(finish).toHaveBeenCalledWith(7, '', '0.0');
+    expect(resource.getDriveById(7)).toBeNull();
+  });
+
   it.each([
     ['is finished at once when a finish step is given', true],
     ['is simply removed when none is given', false],

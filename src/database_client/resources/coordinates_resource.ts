@@ -81,9 +81,20 @@ export class CoordinatesResource {
    * and goes no further; when the sample itself could not be stored, no record is added.
    */
   saveCoordinate(sample: CoordinatesData, studentId: number): Promise<void> {
+    return this.afterSaves(() => this.saveNow(sample, studentId));
+  }
+
+  /** Runs `step` once the saves queued before it are written, and before any queued after it. */
+  private afterSaves<T>(step: () => Promise<T>): Promise<T> {
     const previous = saveChains.get(this.coordinates) ?? Promise.resolve();
-    const run = previous.then(() => this.saveNow(sample, studentId));
-    saveChains.set(this.coordinates, run);
+    const run = previous.then(step);
+    saveChains.set(
+      this.coordinates,
+      run.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
     return run;
   }
 
@@ -140,8 +151,8 @@ export class CoordinatesResource {
    * Sends the drive's samples in recording order, in lists of at most 50, deleting each list once
    * it is sent. A failed list stops this drive (it and the later ones stay for another attempt)
    * and the call completes normally. When every sample is sent, the drive is finished (when a
-   * finish step is given) and its record removed; a failed finish fails the call and keeps the
-   * record, without samples, so the next run only finishes it.
+   * finish step is given) and its record removed, unless samples arrived meanwhile; a failed
+   * finish fails the call and keeps the record, without samples, so the next run only finishes it.
    */
   async uploadById(args: UploadByIdArgs): Promise<void> {
     const { driveId, send } = args;
@@ -164,8 +175,14 @@ export class CoordinatesResource {
 
     if (args.finish) await args.finish(driveId, args.roadType, args.miles);
     this.print('finish upload by driveId🥹');
-    const key = this.recordKey(driveId);
-    if (key !== undefined) await this.idCoordinates.delete(key);
+    // A drive still being recorded can gain samples while its lists are out. Those found the
+    // record in place and added none, so the record stays for them; otherwise no later run
+    // would ever send them.
+    await this.afterSaves(async () => {
+      const arrived = this.coordinates.values().some((sample) => sample.drivingLogId === driveId);
+      const key = this.recordKey(driveId);
+      if (!arrived && key !== undefined) await this.idCoordinates.delete(key);
+    });
   }
 
   /**

@@ -41,6 +41,9 @@ const config: ExpoConfig = {
     roadDataKey: env('LANEFIELD_ROAD_DATA_KEY', ''),
     analyticsToken: env('LANEFIELD_ANALYTICS_TOKEN', ''),
     supportEmail: env('LANEFIELD_SUPPORT_EMAIL', 'support@lanefield.app'),
+    // Lesson videos on these sites play in the embedded video-service player.
+    videoMainHost: env('LANEFIELD_VIDEO_MAIN_HOST', 'youtube.com'),
+    videoShortLinkHost: env('LANEFIELD_VIDEO_SHORT_LINK_HOST', 'youtu.be'),
   },
 };
 

@@ -46,6 +46,8 @@ const config = productionFlavorConfig(
     roadDataKey: '',
     analyticsToken: 'token',
     supportEmail: 'help@lanefield.test',
+    videoMainHost: 'youtube.com',
+    videoShortLinkHost: 'youtu.be',
   },
   TavraTheme.lightTheme,
 );

@@ -9,6 +9,8 @@ describe('readBuildSettings', () => {
       roadDataKey: '',
       analyticsToken: '',
       supportEmail: 'support@lanefield.app',
+      videoMainHost: 'youtube.com',
+      videoShortLinkHost: 'youtu.be',
     });
   });
 
@@ -21,6 +23,12 @@ describe('readBuildSettings', () => {
     ],
     ['a key is kept as given', { roadDataKey: ' k-123 ' }, 'roadDataKey', 'k-123'],
     ['a non-text value falls back', { supportEmail: 42 }, 'supportEmail', 'support@lanefield.app'],
+    [
+      'a video host is kept as given',
+      { videoMainHost: ' tube.test ' },
+      'videoMainHost',
+      'tube.test',
+    ],
   ] as const)('%s', (_name, extra, key, expected) => {
     expect(readBuildSettings(extra, undefined)[key]).toBe(expected);
   });

@@ -12,6 +12,9 @@ export interface BuildSettings {
   roadDataKey: string;
   analyticsToken: string;
   supportEmail: string;
+  /** Lesson videos whose address names one of these hosts play in the YouTube player. */
+  videoMainHost: string;
+  videoShortLinkHost: string;
 }
 
 /** Where the local API answers when the build names no base URL and no page origin is known. */
@@ -43,5 +46,7 @@ export function readBuildSettings(
     roadDataKey: text(source, 'roadDataKey'),
     analyticsToken: text(source, 'analyticsToken'),
     supportEmail: text(source, 'supportEmail') || 'support@lanefield.app',
+    videoMainHost: text(source, 'videoMainHost') || 'youtube.com',
+    videoShortLinkHost: text(source, 'videoShortLinkHost') || 'youtu.be',
   };
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, View } from 'react-native';
 
+import { appSettings } from '@/tavra/config/app_settings';
+
 import { type KitClock, systemClock } from '../widgets/common/kit_clock';
 import { FullScreenPresenter } from './full_screen_presenter';
 import { FullScreenVideo } from './full_screen_video';
@@ -33,7 +35,13 @@ export interface VideoPlayerProps {
 
 /** Decides once, from the address, between the YouTube player and a plain video. */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const [videoId] = useState(() => youtubeVideoId(props.address));
+  const [videoId] = useState(() => {
+    const { videoMainHost, videoShortLinkHost } = appSettings();
+    return youtubeVideoId(props.address, {
+      mainHost: videoMainHost,
+      shortLinkHost: videoShortLinkHost,
+    });
+  });
   if (videoId === undefined) {
     return <PlainVideoPlayer address={props.address} onVideoEnd={props.onVideoEnd} />;
   }

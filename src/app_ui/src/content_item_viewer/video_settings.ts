@@ -1,6 +1,6 @@
 /**
- * Where YouTube videos live. Only these names decide whether a lesson video is played in the
- * embedded YouTube player; every other address is played as a plain video.
+ * Where YouTube videos live. The build's settings name the hosts that decide whether a lesson
+ * video is played in the embedded YouTube player; these are their defaults.
  */
 export const YoutubeSettings = Object.freeze({
   /** The main site; watch pages and shorts. */

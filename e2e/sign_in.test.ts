@@ -36,11 +36,11 @@ test("a wrong password shows the server's message and stays on the login page", 
   await signIn(page, 'guardian@lanefield.test', 'not-the-password');
   const refusal = api.state.requests.find((r) => r.path === '/api/v1/auth');
   assert.ok(refusal, 'the login request reached the server');
-  await page
-    .getByText(/password/i)
-    .first()
-    .waitFor({ timeout: 15_000 });
+  // The refusal's own text, in the danger snack bar (the field labels also say "password").
+  await page.getByText('Invalid Credentials').first().waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/login');
+  // Let the snack bar finish sliding in before the picture is taken.
+  await page.waitForTimeout(800);
   await screenshot(page, 'sign_in_wrong_password');
   // The browser logs the refused request itself; the app logs nothing else.
   assert.deepEqual(

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 // Settings come from the build's environment. Nothing secret is committed: the road-data key and
 // the analytics token are empty unless the build provides them.
@@ -47,4 +48,21 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Since Android 11 an app sees only the apps it declares a need for, so asking whether a mail app
+// can take a "mailto" link (the support link) would always say no without this entry.
+const withMailtoQuery = (base: ExpoConfig): ExpoConfig =>
+  withAndroidManifest(base, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: Record<string, unknown>[] };
+    const mailto = {
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+          data: [{ $: { 'android:scheme': 'mailto' } }],
+        },
+      ],
+    };
+    manifest.queries = [...(manifest.queries ?? []), mailto];
+    return mod;
+  });
+
+export default withMailtoQuery(config);

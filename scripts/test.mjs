@@ -33,13 +33,14 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('format', 'npx', ['prettier', '--check', '.']);
 
 const jestReport = join(work, 'jest.json');
-run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  // A suite that fails to load has no failed test of its own; count it.
-  failed += report.numRuntimeErrorTestSuites ?? 0;
+  // A suite that fails to load has no failed test of its own; count it. A run that failed for
+  // any other reason (no tests found, say) counts as one failure, so the line never says 0.
+  const counted = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  failed += jestOk || counted > 0 ? counted : 1;
 } else {
   failed += 1;
 }
@@ -56,7 +57,7 @@ step('android bundle', 'npx', [
 const webDir = join(work, 'web');
 if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir])) {
   const tap = join(work, 'e2e.tap');
-  run(
+  const browserOk = run(
     'browser tests',
     'node',
     [
@@ -78,7 +79,8 @@ if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-d
     failed += 1;
   } else {
     passed += count('pass');
-    failed += count('fail') + (count('cancelled') || 0);
+    const counted = count('fail') + (count('cancelled') || 0);
+    failed += browserOk || counted > 0 ? counted : 1;
   }
 } else {
   failed += 1;

@@ -3,7 +3,18 @@
  * every step of the flow is a change of this value. Each state compares by its fields.
  */
 export abstract class ForgotPasswordState {
-  abstract equals(other: unknown): boolean;
+  /** The same step with the same texts: a state holds nothing but texts, so its fields decide. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ForgotPasswordState) || other.constructor !== this.constructor) {
+      return false;
+    }
+    const mine = Object.entries(this);
+    const theirs: Record<string, unknown> = { ...other };
+    return (
+      mine.length === Object.keys(theirs).length &&
+      mine.every(([key, value]) => theirs[key] === value)
+    );
+  }
 }
 
 /** The states reached by a failure carry its text; a state reached by success carries none. */
@@ -12,11 +23,7 @@ export interface HasError {
 }
 
 /** One request runs. */
-export class ForgotPasswordLoading extends ForgotPasswordState {
-  equals(other: unknown): boolean {
-    return other instanceof ForgotPasswordLoading;
-  }
-}
+export class ForgotPasswordLoading extends ForgotPasswordState {}
 
 /** The first step: the address to recover. */
 export class ForgotPasswordWaitingForEmail extends ForgotPasswordState implements HasError {
@@ -28,14 +35,6 @@ export class ForgotPasswordWaitingForEmail extends ForgotPasswordState implement
   }
 
   static readonly initial = new ForgotPasswordWaitingForEmail();
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ForgotPasswordWaitingForEmail &&
-      other.message === this.message &&
-      other.error === this.error
-    );
-  }
 }
 
 /** The reset code mailed to `email` is awaited. */
@@ -46,15 +45,6 @@ export class ForgotPasswordNeedsEmailVerification extends ForgotPasswordState im
     readonly error?: string,
   ) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ForgotPasswordNeedsEmailVerification &&
-      other.email === this.email &&
-      other.message === this.message &&
-      other.error === this.error
-    );
   }
 }
 
@@ -70,15 +60,6 @@ export class ForgotPasswordNeedsEmailVerificationIdentity
   ) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ForgotPasswordNeedsEmailVerificationIdentity &&
-      other.email === this.email &&
-      other.message === this.message &&
-      other.error === this.error
-    );
-  }
 }
 
 /** The texted code is awaited; `lastPhoneDigits` is what the server gave to show of the phone. */
@@ -91,16 +72,6 @@ export class ForgotPasswordNeedsCodeVerification extends ForgotPasswordState imp
   ) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ForgotPasswordNeedsCodeVerification &&
-      other.email === this.email &&
-      other.lastPhoneDigits === this.lastPhoneDigits &&
-      other.message === this.message &&
-      other.error === this.error
-    );
-  }
 }
 
 /** The identity is confirmed; the new password is awaited. */
@@ -112,25 +83,12 @@ export class ForgotPasswordCreatingNewPassword extends ForgotPasswordState imple
   ) {
     super();
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ForgotPasswordCreatingNewPassword &&
-      other.email === this.email &&
-      other.message === this.message &&
-      other.error === this.error
-    );
-  }
 }
 
 /** Done: the page confirms and goes back to the login. */
 export class ForgotPasswordNewPasswordCreated extends ForgotPasswordState {
   constructor(readonly message?: string) {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ForgotPasswordNewPasswordCreated && other.message === this.message;
   }
 }
 

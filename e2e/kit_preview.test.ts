@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startLocalApi, type LocalApi } from '../local_api/server';
+import { launchBrowser, phonePage, screenshot } from './support/browser';
+import { webBuildDir } from './support/web_build';
+
+let api: LocalApi;
+let browser: Browser;
+
+before(async () => {
+  api = await startLocalApi({ webRoot: webBuildDir() });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+});
+
+// Each part of the preview page, with the control that shows it drew.
+const sections: [section: string, drawn: string][] = [
+  ['preview-buttons', 'preview-buttons'],
+  ['preview-dialogs', 'preview-dialogs'],
+  ['kit-two-preview', 'date-selector-box'],
+  ['kit-three-preview', 'content-carousel-picture-1'],
+  ['gate-preview', 'pdf-viewer'],
+  ['login-preview', 'login-preview'],
+];
+
+test('every control of the kit draws in the browser without an error', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(`${api.origin}/kit-preview`);
+  await page.getByTestId('kit-preview').waitFor({ timeout: 30_000 });
+  for (const [section, drawn] of sections) {
+    const box = page.getByTestId(section).first();
+    await box.scrollIntoViewIfNeeded();
+    await page.getByTestId(drawn).first().waitFor({ timeout: 15_000 });
+    await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await screenshot(page, `kit_${section}`);
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

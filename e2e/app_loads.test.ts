@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { phonePage, screenshot } from './support/browser';
+import { localAppSession } from './support/session';
 
-import { startLocalApi, type LocalApi } from '../local_api/server';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { webBuildDir } from './support/web_build';
-
-let api: LocalApi;
-let browser: Browser;
-
-before(async () => {
-  api = await startLocalApi({ webRoot: webBuildDir() });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-});
+const app = localAppSession();
 
 test('the app loads in a phone-sized browser and shows its first page without errors', async () => {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(`${api.origin}/`);
+  const { page, errors } = await phonePage(app.browser);
+  await page.goto(`${app.api.origin}/`);
   await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
   assert.equal(await page.title(), 'Lanefield');
   await screenshot(page, 'app_loads');

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { phonePage, screenshot } from './support/browser';
+import { localAppSession } from './support/session';
 
-import { startLocalApi, type LocalApi } from '../local_api/server';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { webBuildDir } from './support/web_build';
-
-let api: LocalApi;
-let browser: Browser;
-
-before(async () => {
-  api = await startLocalApi({ webRoot: webBuildDir() });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-});
+const app = localAppSession();
 
 // Each part of the preview page, with the control that shows it drew.
 const sections: [section: string, drawn: string][] = [
@@ -31,8 +17,8 @@ const sections: [section: string, drawn: string][] = [
 ];
 
 test('every control of the kit draws in the browser without an error', async () => {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(`${api.origin}/kit-preview`);
+  const { page, errors } = await phonePage(app.browser);
+  await page.goto(`${app.api.origin}/kit-preview`);
   await page.getByTestId('kit-preview').waitFor({ timeout: 30_000 });
   for (const [section, drawn] of sections) {
     const box = page.getByTestId(section).first();

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startLocalApi, type LocalApi } from '../local_api/server';
 import { SEED_PASSWORD } from '../local_api/state';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { webBuildDir } from './support/web_build';
+import { phonePage, screenshot } from './support/browser';
+import { localAppSession } from './support/session';
 
-let api: LocalApi;
-let browser: Browser;
+const app = localAppSession();
 
-before(async () => {
-  api = await startLocalApi({ webRoot: webBuildDir() });
-  browser = await launchBrowser();
-});
-
-beforeEach(() => api.reset());
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-});
+beforeEach(() => app.api.reset());
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${api.origin}/`);
+  await page.goto(`${app.api.origin}/`);
   await page.getByTestId('splash-login').click();
   await page.getByTestId('login-email-input').fill(email);
   await page.getByTestId('login-password-input').fill(password);
@@ -32,9 +20,9 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test("a wrong password shows the server's message and stays on the login page", async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(app.browser);
   await signIn(page, 'guardian@lanefield.test', 'not-the-password');
-  const refusal = api.state.requests.find((r) => r.path === '/api/v1/auth');
+  const refusal = app.api.state.requests.find((r) => r.path === '/api/v1/auth');
   assert.ok(refusal, 'the login request reached the server');
   // The refusal's own text, in the danger snack bar (the field labels also say "password").
   await page.getByText('Invalid Credentials').first().waitFor({ timeout: 15_000 });
@@ -51,7 +39,7 @@ test("a wrong password shows the server's message and stays on the login page", 
 });
 
 test('signing in as the seeded guardian lands in the app, and a second start restores the session', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(app.browser);
   await signIn(page, 'guardian@lanefield.test', SEED_PASSWORD);
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
@@ -61,7 +49,7 @@ test('signing in as the seeded guardian lands in the app, and a second start res
   await screenshot(page, 'sign_in_guardian');
 
   const profileLoads = () =>
-    api.state.requests.filter((r) => r.path === '/api/v1/user/account').length;
+    app.api.state.requests.filter((r) => r.path === '/api/v1/user/account').length;
   const before = profileLoads();
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });

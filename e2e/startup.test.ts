@@ -1,31 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { startLocalApi, type LocalApi } from '../local_api/server';
 import { SEED_PASSWORD } from '../local_api/state';
-import { launchBrowser, phonePage, screenshot } from './support/browser';
-import { webBuildDir } from './support/web_build';
+import { phonePage, screenshot } from './support/browser';
+import { localAppSession } from './support/session';
 
-let api: LocalApi;
-let browser: Browser;
-
-before(async () => {
-  api = await startLocalApi({ webRoot: webBuildDir() });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-});
+const app = localAppSession();
 
 const pathOf = (url: string) => new URL(url).pathname;
 
 test('a fresh start shows the splash page and reaches the login page from it', async () => {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(`${api.origin}/`);
+  const { page, errors } = await phonePage(app.browser);
+  await page.goto(`${app.api.origin}/`);
   await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
   await page.getByText('Student Driving Made Easy').waitFor();
   assert.equal(pathOf(page.url()), '/splash-screen');
@@ -47,9 +33,9 @@ test('a fresh start shows the splash page and reaches the login page from it', a
 });
 
 test('an address the signed-out user may not open, or a reload, lands on the splash page', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(app.browser);
   for (const path of ['/drive-screen', '/login', '/no-such-page']) {
-    await page.goto(`${api.origin}${path}`);
+    await page.goto(`${app.api.origin}${path}`);
     await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
     assert.equal(pathOf(page.url()), '/splash-screen', `after opening ${path}`);
   }
@@ -58,8 +44,8 @@ test('an address the signed-out user may not open, or a reload, lands on the spl
 });
 
 test('signing in from the login page leaves the sign-in pages for the app at "/"', async () => {
-  const { page, errors } = await phonePage(browser);
-  await page.goto(`${api.origin}/`);
+  const { page, errors } = await phonePage(app.browser);
+  await page.goto(`${app.api.origin}/`);
   await page.getByTestId('splash-login').click();
   await page.getByTestId('login-email-input').fill('guardian@lanefield.test');
   await page.getByTestId('login-password-input').fill(SEED_PASSWORD);

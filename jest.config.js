@@ -1,3 +1,7 @@
+// The tests run in a zone of the programme's users, behind UTC and with summer time, so a mix-up
+// of local and UTC dates fails here instead of hiding on machines that run in UTC.
+process.env.TZ = 'America/Chicago';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

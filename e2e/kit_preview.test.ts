@@ -30,3 +30,19 @@ test('every control of the kit draws in the browser without an error', async () 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a day picked in the calendar comes back as that day in a zone behind UTC', async () => {
+  const { page, errors } = await phonePage(app.browser);
+  await page.goto(`${app.api.origin}/kit-preview`);
+  // The second selector starts on 7 March 2008.
+  const selector = page.getByTestId('date-selector-box').nth(1);
+  await selector.scrollIntoViewIfNeeded();
+  await selector.click();
+  const calendar = page.getByTestId('calendar-dialog');
+  await calendar.getByText('12', { exact: true }).first().click();
+  await page.getByTestId('calendar-confirm').click();
+  await calendar.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('date-selector-text').nth(1).textContent(), '03/12/2008');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -45,6 +45,8 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    // The zone of the programme's users, as in the unit tests: local and UTC dates differ here.
+    timezoneId: 'America/Chicago',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -7,6 +7,10 @@ import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui
 import { cssColor } from '../theme/color';
 import { TavraColors } from '../theme/tavra_colors';
 import { fontFaceFor } from '../theme/tavra_fonts';
+import { fixMidnightInCalendarTimes } from './midnight_text_fix';
+
+// Loaded after the calendar library, whose date-text replacement this corrects.
+fixMidnightInCalendarTimes();
 
 /** What the calendar shows and allows. Both bounds are whole days. */
 export type CalendarSettings = {

@@ -149,6 +149,13 @@ describe('MainNavigationScreen: tabs', () => {
     expect(bar.getByText('Notifications')).toBeOnTheScreen();
   });
 
+  it("the notifications bar is the theme's white bar with its title in neutral 900", async () => {
+    await showMain({ role: AccountType.student, tab: 2 });
+    const bar = screen.getByTestId('main-navigation-notifications-bar');
+    expect(bar).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(within(bar).getByText('Notifications')).toHaveStyle({ color: '#4C4C4B' });
+  });
+
   it('a tap on a tab selects it; a tap on the selected one keeps it', async () => {
     const graph = await showMain({ role: AccountType.student });
     await fireEvent.press(screen.getByTestId('bottom-nav-tab-3'));

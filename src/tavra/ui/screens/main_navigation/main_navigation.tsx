@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { TavraAppBar } from '@/app_ui/src/app_bar/tavra_app_bar';
 import { cssColor } from '@/app_ui/src/theme/color';
 import { TavraColors } from '@/app_ui/src/theme/tavra_colors';
+import { TavraText, useTavraTheme } from '@/app_ui/src/theme/theme_context';
 import { TavraButtons } from '@/app_ui/src/widgets/buttons/tavra_buttons';
 import {
   TavraButtonState,
@@ -64,6 +65,7 @@ const TOP_CIRCLE_RAISE = 25;
  */
 export function MainNavigationScreen() {
   const container = useProviderContainer();
+  const theme = useTavraTheme();
   const refs = useRefX();
   const tabIndex = useTabIndex();
   const appState = useAppState();
@@ -90,12 +92,23 @@ export function MainNavigationScreen() {
 
   let appBar: ReactNode;
   if (tabIndex === 2) {
+    // The platform's own bar: the theme's white background and title style. The kit's plain bar
+    // is transparent and draws a text title in its (transparent) foreground, so it would show
+    // nothing here.
     appBar = (
-      <TavraAppBar
+      <View
         testID="main-navigation-notifications-bar"
-        title={t.notification.title}
-        automaticallyImplyLeading={false}
-      />
+        style={{ backgroundColor: cssColor(theme.appBarTheme.backgroundColor) }}
+      >
+        <TavraAppBar
+          title={
+            <TavraText numberOfLines={1} textStyle={theme.appBarTheme.titleTextStyle}>
+              {t.notification.title}
+            </TavraText>
+          }
+          automaticallyImplyLeading={false}
+        />
+      </View>
     );
   } else if (tabIndex !== 3) {
     appBar = (

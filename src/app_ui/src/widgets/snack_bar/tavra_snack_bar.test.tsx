@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TavraText } from '../../theme/theme_context';
 import type { KitClock } from '../common/kit_clock';
@@ -103,6 +104,20 @@ describe('snack bar queue and replace rules', () => {
     expect(text(messenger)).toBe('Saved:leaving');
     await act(() => clock.advance(250));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('floats above the system navigation bar of a phone drawn edge to edge', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 24, left: 0, right: 0, bottom: 48 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TavraSnackBarHost />
+      </SafeAreaProvider>,
+    );
+    await act(() => TavraSnackBar.show('Saved', TavraSnackbarType.success));
+    expect(screen.getByTestId('snack-bar-dock')).toHaveStyle({ bottom: 58 });
   });
 
   it('draws no close icon on a bar shown through a messenger', async () => {

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { SnackBarEntry } from './snack_bar_messenger';
 import {
@@ -23,11 +24,18 @@ export type TavraSnackBarHostProps = {
 export function TavraSnackBarHost({ messenger, children }: TavraSnackBarHostProps) {
   const m = messenger ?? appSnackBarMessenger();
   const { current } = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
+  // The app draws edge to edge on the phone: without the inset the bar would sit under the
+  // system's navigation bar, whose buttons then take the taps meant for its close icon.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <SnackBarMessengerContext.Provider value={m}>
       <View style={styles.fill}>
         {children}
-        <View pointerEvents="box-none" style={styles.dock}>
+        <View
+          testID="snack-bar-dock"
+          pointerEvents="box-none"
+          style={[styles.dock, { bottom: dockGap + bottomInset }]}
+        >
           {current ? <FloatingBar key={current.id} entry={current} exitMs={m.exitMs} /> : null}
         </View>
       </View>
@@ -68,7 +76,9 @@ function FloatingBar({ entry, exitMs }: { entry: SnackBarEntry<SnackBarContent>;
   );
 }
 
+const dockGap = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dock: { position: 'absolute', left: 15, right: 15, bottom: 10 },
+  dock: { position: 'absolute', left: 15, right: 15 },
 });

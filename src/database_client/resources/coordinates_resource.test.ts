@@ -275,6 +275,34 @@ describe('CoordinatesResource', () => {
     expect(resource.getDriveById(8)).not.toBeNull();
   });
 
+  describe('right after a sample that is still being written', () => {
+    // The recording screen stores offline samples without waiting for them, and a cancel or the
+    // finish screen may come before the drive's first sample and its record are on disk.
+    it('a cancel leaves neither the sample nor a pending drive', async () => {
+      const saving = resource.saveCoordinate(sample(7, 1), 2);
+      await resource.deleteById(7);
+      await saving;
+      expect(storedTimestamps(7)).toEqual([]);
+      expect(resource.getDriveById(7)).toBeNull();
+    });
+
+    it('the final road type and miles reach the record', async () => {
+      const saving = resource.saveCoordinate(sample(7, 1), 2);
+      await resource.editIdSavedCoordinate({
+        driveId: 7,
+        start: NOW,
+        end: NOW,
+        roadType: 'rural',
+        miles: 4.25,
+      });
+      await saving;
+      expect(printed).toEqual([]);
+      expect(resource.getDriveById(7)).toEqual(
+        expect.objectContaining({ roadType: 'rural', distance: 4.25 }),
+      );
+    });
+  });
+
   it('reports the pending drives after each change, not at subscription', async () => {
     await record(7, 1);
     const seen: number[][] = [];

@@ -122,8 +122,16 @@ export class CoordinatesResource {
     }
   }
 
-  /** Writes the finished drive's road type, miles, start and end into its record. */
-  async editIdSavedCoordinate(args: EditIdSavedCoordinateArgs): Promise<void> {
+  /**
+   * Writes the finished drive's road type, miles, start and end into its record. Samples are
+   * stored without being waited for, so the edit waits for those saved before it: the drive's
+   * first one may still be creating the record.
+   */
+  editIdSavedCoordinate(args: EditIdSavedCoordinateArgs): Promise<void> {
+    return this.afterSaves(() => this.editNow(args));
+  }
+
+  private async editNow(args: EditIdSavedCoordinateArgs): Promise<void> {
     try {
       const key = this.recordKey(args.driveId);
       const record = key === undefined ? undefined : this.idCoordinates.get(key);
@@ -210,8 +218,16 @@ export class CoordinatesResource {
     if (firstFailure) throw firstFailure.error;
   }
 
-  /** Removes the drive's samples and its record. */
-  async deleteById(driveId: number): Promise<void> {
+  /**
+   * Removes the drive's samples and its record, once the samples saved before the call are
+   * written; otherwise a sample still on its way would outlive a cancelled drive and bring its
+   * record back.
+   */
+  deleteById(driveId: number): Promise<void> {
+    return this.afterSaves(() => this.deleteNow(driveId));
+  }
+
+  private async deleteNow(driveId: number): Promise<void> {
     const keys = this.coordinates
       .pairs()
       .filter(([, sample]) => sample.drivingLogId === driveId)

@@ -15,6 +15,7 @@ jest.mock('expo-location', () => ({
   getBackgroundPermissionsAsync: jest.fn(),
   startLocationUpdatesAsync: jest.fn(),
   stopLocationUpdatesAsync: jest.fn(),
+  hasStartedLocationUpdatesAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   reverseGeocodeAsync: jest.fn(),
 }));
@@ -119,6 +120,26 @@ describe('the drive position stream', () => {
     await settle();
     await runTask({ data: undefined, error: { message: 'provider lost' } });
     await expect(running).rejects.toThrow('provider lost');
+  });
+});
+
+describe('position updates left over from an earlier run of the app', () => {
+  // Android keeps a registered location task across the app's death and starts it again, with
+  // its notification, when the app next opens; nobody records a drive then.
+  it.each([
+    ['are stopped when the app starts', true, 1],
+    ['leave nothing to stop when there are none', false, 0],
+  ])('%s', async (_case, leftOver, stops) => {
+    let fresh: typeof Location | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireMock<typeof Location>('expo-location');
+      jest.mocked(fresh.hasStartedLocationUpdatesAsync).mockResolvedValue(leftOver);
+      jest.mocked(fresh.stopLocationUpdatesAsync).mockResolvedValue(undefined);
+      jest.requireActual('./expo_location_platform');
+    });
+    await settle();
+    expect(fresh?.hasStartedLocationUpdatesAsync).toHaveBeenCalledWith(DRIVE_LOCATION_TASK);
+    expect(fresh?.stopLocationUpdatesAsync).toHaveBeenCalledTimes(stops);
   });
 });
 

@@ -21,8 +21,19 @@ type LocationTaskData = { locations?: Location.LocationObject[] };
 
 const listeners = new Set<Subscriber<PlatformPosition>>();
 let updatesRunning = false;
-// Start and stop calls go to the native side one at a time, in order.
-let pending: Promise<void> = Promise.resolve();
+// Start and stop calls go to the native side one at a time, in order. The first one ends updates
+// left over from an earlier run: Android keeps the task registered when the app dies during a
+// drive and starts it again, notification and all, when the app next opens, with no drive to
+// feed.
+let pending: Promise<void> = (async () => {
+  try {
+    if (await Location.hasStartedLocationUpdatesAsync(DRIVE_LOCATION_TASK)) {
+      await Location.stopLocationUpdatesAsync(DRIVE_LOCATION_TASK);
+    }
+  } catch {
+    // Nothing registered, or nothing that can be stopped: no updates to end.
+  }
+})();
 
 export function fromExpoLocation(location: Location.LocationObject): PlatformPosition {
   return {

@@ -153,6 +153,46 @@ describe('refreshToken', () => {
     expect(refreshes()).toHaveLength(0);
   });
 
+  describe('a pair dropped while its refresh runs stays dropped', () => {
+    async function untilRefreshSent() {
+      while (refreshes().length === 0) await new Promise((done) => setTimeout(done, 5));
+    }
+
+    it.each([
+      ['a stored pair', false],
+      ['a held pair', true],
+    ])('%s deleted mid-refresh is not brought back', async (_label, held) => {
+      const issued = api.state.issueTokens(2);
+      const { tokens, keys } = memoryTokenProvider();
+      if (held) tokens.hold(pair(issued.accessToken, issued.refreshToken));
+      else await tokens.write(pair(issued.accessToken, issued.refreshToken));
+      api.fault({ path: '/api/v1/auth/refresh', delayMs: 150, delayOnly: true });
+
+      const refresh = tokens.refreshToken(base);
+      await untilRefreshSent();
+      await tokens.delete();
+
+      await expect(refresh).rejects.toBeInstanceOf(MissingTokenException);
+      expect(keys.values.has(TOKEN_KEY)).toBe(false);
+      expect(await tokens.read()).toBeUndefined();
+    });
+
+    it('does not overwrite the pair of a sign-in that came after the delete', async () => {
+      const issued = api.state.issueTokens(2);
+      const { tokens } = memoryTokenProvider();
+      await tokens.write(pair(issued.accessToken, issued.refreshToken));
+      api.fault({ path: '/api/v1/auth/refresh', delayMs: 150, delayOnly: true });
+
+      const refresh = tokens.refreshToken(base);
+      await untilRefreshSent();
+      await tokens.delete();
+      await tokens.write(pair('next-access', 'next-refresh'));
+
+      await expect(refresh).rejects.toBeInstanceOf(MissingTokenException);
+      expect((await tokens.read())?.equals(pair('next-access', 'next-refresh'))).toBe(true);
+    });
+  });
+
   it('keeps a renewed held pair in memory only', async () => {
     const issued = api.state.issueTokens(4);
     const { tokens, keys } = memoryTokenProvider();

@@ -50,6 +50,8 @@ export class TokenProvider {
   private cached: AuthTokens | undefined;
   /** The cached pair is held in memory only and is not in the key store. */
   private held = false;
+  /** Counts the deletes, so a refresh can tell that its pair was dropped while it ran. */
+  private deletes = 0;
 
   constructor(
     private readonly storage: TokenStorage,
@@ -97,6 +99,7 @@ export class TokenProvider {
     await this.storage.delete(TOKEN_KEY);
     this.cached = undefined;
     this.held = false;
+    this.deletes += 1;
   }
 
   /**
@@ -115,6 +118,7 @@ export class TokenProvider {
   }
 
   private async runRefresh(baseUrl: string): Promise<AuthTokens> {
+    const deletesBefore = this.deletes;
     const stored = await this.read();
     if (!stored) throw new MissingTokenException();
     const wasHeld = this.held;
@@ -140,6 +144,9 @@ export class TokenProvider {
     const accessToken = JsonReader.of(answer.data, 'RefreshAnswer')
       .requiredObject('data')
       .requiredString('accessToken');
+    // A log-out while the answer was on its way ended this session: storing the renewed pair
+    // now would sign the user in again at the next start, or replace a newer sign-in's pair.
+    if (this.deletes !== deletesBefore) throw new MissingTokenException();
     // The answer may name a new refresh token; the one we hold stays in use.
     const renewed = new AuthTokens(accessToken, stored.refreshToken);
     if (wasHeld) this.hold(renewed);

@@ -297,6 +297,33 @@ describe('notification settings', () => {
     expect(edits.pushed.map((u) => u.id)).toEqual([1, MAYA]);
   });
 
+  it('leaves a later change on show when an earlier overlapping one is refused', async () => {
+    const { repository, edits } = await repositoryFor(MAYA);
+    const earlier = maya({ inAppNotificationEnabled: true });
+    edits.pushUser(earlier);
+    const first = maya({ pushNotificationEnabled: false });
+    const second = maya({ pushNotificationEnabled: false, emailNotificationEnabled: true });
+    // The first change is answered late and refused; the second one, sent meanwhile, is saved.
+    api.fault({
+      path: '/api/v1/profile/update-notification-permissions',
+      delayMs: 150,
+      status: 400,
+      body: { message: 'Refused', code: 400, data: null },
+    });
+
+    const sendingFirst = repository.setNotificationsPermissions(first);
+    await repository.setNotificationsPermissions(second);
+    await expect(sendingFirst).rejects.toBeInstanceOf(HttpClientError);
+
+    let latest: User | undefined;
+    edits.user.subscribe((u) => (latest = u)).unsubscribe();
+    expect(latest).toBe(second);
+    expect(api.state.accounts.find((a) => a.id === MAYA)).toMatchObject({
+      pushNotificationEnabled: false,
+      emailNotificationEnabled: true,
+    });
+  });
+
   it('passes a refusal on when there is no earlier user to put back', async () => {
     const { repository, edits } = await repositoryFor(MAYA);
     api.fault({ path: '/api/v1/profile/update-notification-permissions', drop: true });

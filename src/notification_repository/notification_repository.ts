@@ -49,7 +49,9 @@ export class NotificationRepository {
    * settings as saved that were not: `previous` when the caller passes it (the user the change
    * was made from), else the latest user on the profile edits before this change, provided it is
    * the same account. The profile edits outlive a sign-out, so an earlier edit of another account
-   * must never be put back over the signed-in user. The failure then reaches the caller.
+   * must never be put back over the signed-in user. Nor is it put back over anything pushed while
+   * the request was on its way (a later settings change that the server took, say): only while
+   * this change is still the one on show. The failure then reaches the caller.
    */
   async setNotificationsPermissions(user: User, previous?: User): Promise<void> {
     const latest = latestUserOf(this.account.user);
@@ -64,7 +66,7 @@ export class NotificationRepository {
     try {
       await this.notifications.setNotificationsPermissions(body);
     } catch (error) {
-      if (before) this.account.pushUser(before);
+      if (before && latestUserOf(this.account.user) === user) this.account.pushUser(before);
       throw error;
     }
   }

@@ -573,6 +573,17 @@ describe('restore', () => {
     expect(run.storedPair()?.equals(stored) ?? false).toBe(kept);
   });
 
+  it('keeps the stored pair when a retried request then loses its connection', async () => {
+    const stored = await run.storeSignIn(1);
+    // A busy server first, so the failure arrives nested in the retry's own failure.
+    api.fault({ path: '/api/v1/user/account', status: 503, body: '' });
+    api.fault({ path: '/api/v1/user/account', times: 5, drop: true });
+    run.client.user.subscribe(() => undefined);
+    await run.publishedCount(1);
+    expect(run.published).toEqual([AuthUser.anonymous]);
+    expect(run.storedPair()?.equals(stored)).toBe(true);
+  });
+
   it('publishes the anonymous user even when the failed pair cannot be deleted', async () => {
     await run.storeSignIn(1);
     run.keys.deleteItem = () => Promise.reject(new Error('keystore locked'));

@@ -86,12 +86,19 @@ export const LOGIN_SUCCESSFUL = 'Login successful';
 
 const CONNECTION_KINDS = new Set(['connectionError', 'connectionTimeout', 'receiveTimeout']);
 
-/** A failure for want of a connection, after which a stored sign-in is worth keeping. */
+/**
+ * A failure for want of a connection, after which a stored sign-in is worth keeping. A retried
+ * request that then lost its connection fails with the retry's own failure, which nests the
+ * later one, so the nesting is followed.
+ */
 function isConnectionFailure(error: unknown): boolean {
-  return (
-    error instanceof HttpConnectionException ||
-    (error instanceof HttpClientError && CONNECTION_KINDS.has(error.kind))
-  );
+  for (let failure = error; failure !== undefined && failure !== null;) {
+    if (failure instanceof HttpConnectionException) return true;
+    if (!(failure instanceof HttpClientError)) return false;
+    if (CONNECTION_KINDS.has(failure.kind)) return true;
+    failure = failure.error;
+  }
+  return false;
 }
 
 /** A pair with an empty token signs nobody in; it is never kept. */

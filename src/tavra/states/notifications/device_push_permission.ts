@@ -1,3 +1,6 @@
+import { requestPermissionsAsync } from 'expo-notifications';
+import { Platform } from 'react-native';
+
 import { PushAuthorization, type PushPermissionPort } from './push_permission';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
@@ -28,6 +31,12 @@ export const devicePushPermission: PushPermissionPort = {
     return authorizationOf(m, await m.hasPermission(m.getMessaging()));
   },
   async requestPermission() {
+    // On Android the messaging library answers "authorized" without asking anybody, while
+    // Android 13 and later show no notification until the user has allowed them at run time.
+    if (Platform.OS === 'android') {
+      const { granted } = await requestPermissionsAsync();
+      return granted ? PushAuthorization.authorized : PushAuthorization.denied;
+    }
     const m = await loadMessaging();
     return authorizationOf(m, await m.requestPermission(m.getMessaging()));
   },

@@ -1,25 +1,14 @@
-import { File } from 'expo-file-system';
+import { expoStorageAccess } from '@/driving_repository/expo_storage_access';
+import { asyncStorageKeyValueStore } from '@/storage_client/src/async_storage_key_value_store';
 
 import type { PdfFiles } from './pdf_files';
+import { SafPdfFiles } from './saf_pdf_files';
 
-/** "/storage/x/a b.pdf" → "file:///storage/x/a%20b.pdf" (each segment percent-encoded). */
-function fileUri(path: string): string {
-  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-/** The phone's files through expo-file-system. */
-export class DevicePdfFiles implements PdfFiles {
-  async exists(path: string): Promise<boolean> {
-    return new File(fileUri(path)).exists;
-  }
-
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const file = new File(fileUri(path));
-    if (!file.exists) file.create({ intermediates: true });
-    file.write(bytes);
-  }
-}
-
+/**
+ * The phone's Download folder through the Storage Access Framework. expo-file-system refuses to
+ * create a file outside the app's own folders by path (it finds no read or write permission on a
+ * file that does not exist yet), and Android no longer lets an app write there by path anyway.
+ */
 export function createDevicePdfFiles(): PdfFiles {
-  return new DevicePdfFiles();
+  return new SafPdfFiles(expoStorageAccess, asyncStorageKeyValueStore);
 }

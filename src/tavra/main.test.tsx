@@ -197,6 +197,23 @@ describe('installCrashHooks', () => {
     expect(env.previous).not.toHaveBeenCalled();
   });
 
+  it('reports a failure while drawing the app, which the platform hands to no error handler', async () => {
+    const reporter = new MemoryCrashReporter();
+    installCrashHooks(reporter, {});
+    const error = new Error('a screen could not draw');
+    function Broken(): never {
+      throw error;
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quietLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(<Startup start={async () => <Broken />} />);
+    await act(async () => undefined);
+    quiet.mockRestore();
+    quietLog.mockRestore();
+    expect(screen.getByText(STARTUP_FAILED_TITLE)).toBeTruthy();
+    expect(reporter.reports).toEqual([{ error, reason: UI_ERROR_REASON, fatal: true }]);
+  });
+
   it('in a browser, reports rejections and marks them handled', () => {
     const reporter = new MemoryCrashReporter();
     const listeners = new Map<string, (event: { reason?: unknown; error?: unknown }) => void>();

@@ -128,6 +128,12 @@ export const UI_ERROR_REASON = 'UI error caught';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
+/**
+ * Set by `installCrashHooks`. React Native hands an error thrown while drawing to its own
+ * exception manager, never to the global handler, so the root view's error boundary reports it.
+ */
+let reportUiError: ((error: unknown) => void) | undefined;
+
 /** The parts of the JavaScript environment the crash hooks attach to; each may be missing. */
 export interface ErrorHookGlobals {
   /** React Native's handler of uncaught errors. */
@@ -167,6 +173,7 @@ export function installCrashHooks(
       // Crash reporting is the last resort; a failure there has nowhere else to go.
     });
   };
+  reportUiError = (error) => report(error, UI_ERROR_REASON);
   const utils = globals.ErrorUtils;
   if (utils) {
     const previous = utils.getGlobalHandler();
@@ -213,6 +220,7 @@ class RootErrorBoundary extends Component<{ children?: ReactNode }, { failed: bo
 
   override componentDidCatch(error: unknown): void {
     consoleLogger.log(`The app stopped drawing: ${String(error)}`);
+    reportUiError?.(error);
   }
 
   override render(): ReactNode {

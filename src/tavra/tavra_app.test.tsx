@@ -105,6 +105,16 @@ describe('TavraApp routing', () => {
     expect(rootNavigator().canPop()).toBe(false);
   });
 
+  it('keeps the stack when the same user is published again', async () => {
+    const app = await startApp();
+    await app.setStatus(AppStatus.authenticated, signedIn(7));
+    await act(() => rootNavigator().push('/account-information'));
+    // A refused settings change puts back a user equal to the one shown.
+    await app.setStatus(AppStatus.authenticated, signedIn(7));
+    expect(app.shown()).toBe('/account-information');
+    expect(rootNavigator().canPop()).toBe(true);
+  });
+
   it.each([
     // status, pushed, shown, stack depth afterwards
     [AppStatus.authenticated, '/drive-screen', '/drive-screen', true],

@@ -80,6 +80,13 @@ export class AppStateController extends Notifier<AppState> {
     });
   }
 
+  // The router is rebuilt, dropping the whole navigation stack, on every state it hears; a value
+  // equal to the last (the same user published again) must not do that. Users compare without
+  // their account type, which the role still has to follow.
+  protected override updateShouldNotify(previous: AppState, next: AppState): boolean {
+    return !previous.equals(next) || previous.user.accountType !== next.user.accountType;
+  }
+
   private get auth(): AuthRepositoryOf {
     return readAuth(this.ref);
   }

@@ -47,16 +47,19 @@ test('signing in as the seeded guardian lands in the app, and a second start res
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: 15_000 });
   await page.getByText('Maya Reyes').first().waitFor({ timeout: 15_000 });
   await screenshot(page, 'sign_in_guardian');
+  // The home's data is loaded once per sign-in, also though the user arrives after the status.
+  const loads = (path: string) => app.api.state.requests.filter((r) => r.path === path).length;
+  await page.waitForTimeout(1000);
+  assert.equal(loads('/api/v1/guardian/students'), 1);
+  assert.equal(loads('/api/v1/guardian/student/progress/2'), 1);
 
-  const profileLoads = () =>
-    app.api.state.requests.filter((r) => r.path === '/api/v1/user/account').length;
-  const before = profileLoads();
+  const before = loads('/api/v1/user/account');
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   // The restore loads the profile again with the stored pair instead of asking for a sign-in.
   await page.waitForFunction(() => document.readyState === 'complete');
   await page.waitForTimeout(1000);
-  assert.ok(profileLoads() > before, 'the restore loaded the profile');
+  assert.ok(loads('/api/v1/user/account') > before, 'the restore loaded the profile');
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   await screenshot(page, 'sign_in_restored');

@@ -180,20 +180,27 @@ describe('MainNavigationScreen: tabs', () => {
     expect(screen.getByTestId('assets/icons/tavra_home_unselected.png')).toBeOnTheScreen();
   });
 
-  it('waits for the signed-in user before it starts, then starts for that user', async () => {
+  it('starts nothing from a screen shown before the user arrived; the next one starts once', async () => {
     const graph = startGraph({ role: AccountType.guardian, students: [linkedStudent(2)] });
     const app = graph.container.read(appStateControllerProvider.notifier);
     app.setState(new AppState(AppStatus.authenticated, User.empty));
-    await render(
+    const early = await render(
       <ProviderScope container={graph.container}>
         <MainNavigationScreen />
       </ProviderScope>,
     );
     await flush();
-    expect(graph.log).toEqual([]);
     await act(async () => {
       app.setState(new AppState(AppStatus.authenticated, graph.user));
     });
+    await flush();
+    // The user's arrival rebuilds the router, which replaces the early screen with a new one.
+    expect(graph.log).toEqual([]);
+    await early.rerender(
+      <ProviderScope container={graph.container}>
+        <MainNavigationScreen key="rebuilt" />
+      </ProviderScope>,
+    );
     await flush();
     expect(graph.account.getStudents).toHaveBeenCalledTimes(1);
     expect(graph.stats.getDrivingStats.mock.calls).toEqual([[2]]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { TavraAppBar } from '@/app_ui/src/app_bar/tavra_app_bar';
@@ -60,8 +60,8 @@ const TOP_CIRCLE_RAISE = 25;
 /**
  * The home of every signed-in user ("/"): one of four tabs above the bottom bar, the app bar of
  * the tab and, for a supervisor, the record-a-drive button docked in the middle of the bar.
- * Once, after its first frame with the signed-in user, it loads the user's data and starts the
- * post-sign-in work.
+ * Once, after its first frame, it loads the signed-in user's data and starts the post-sign-in
+ * work.
  */
 export function MainNavigationScreen() {
   const container = useProviderContainer();
@@ -74,15 +74,17 @@ export function MainNavigationScreen() {
   // Watching keeps the notification controller alive while this screen is shown.
   const notifications = useNotificationState();
 
-  // A sign-in can reach "authenticated" a moment before its user arrives; the start waits for
-  // the user, since everything it loads depends on who that is.
-  const signedIn = appState.user.id !== User.empty.id;
+  // A sign-in can reach "authenticated" a moment before its user arrives. Everything the start
+  // loads depends on who that is, and the user's arrival rebuilds the router, which shows a new
+  // main navigation; so only a screen made with the signed-in user starts, and the earlier one
+  // never loads anything twice.
+  const [signedInAtFirst] = useState(() => appState.user.id !== User.empty.id);
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || !signedIn) return;
+    if (started.current || !signedInAtFirst) return;
     started.current = true;
     void runMainNavigationStart(container);
-  }, [container, signedIn]);
+  }, [container, signedInAtFirst]);
 
   const students: readonly StudentData[] = home instanceof HomeStateLoaded ? home.students : [];
   const selected = home instanceof HomeStateLoaded ? home.selectedStudent : undefined;

@@ -6,6 +6,7 @@ import YoutubeIframe, {
 } from 'react-native-youtube-iframe';
 
 import { YoutubeSettings } from './video_settings';
+import { YOUTUBE_COMMAND_BRIDGE } from './youtube_command_bridge';
 import type { YoutubeEmbedProps } from './youtube_embed_props';
 import type { EmbeddedPlayerHandle, YoutubePlaybackState } from './youtube_player_controller_ext';
 
@@ -48,6 +49,8 @@ export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
         }
         useLocalHTML
         baseUrlOverride={YoutubeSettings.embedBaseUrl}
+        // Without it, the page never gets our play, pause and speed commands on Android.
+        webViewProps={{ injectedJavaScript: YOUTUBE_COMMAND_BRIDGE }}
         initialPlayerParams={{
           controls: false,
           preventFullScreen: true,

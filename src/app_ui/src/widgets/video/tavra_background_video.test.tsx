@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { TavraBackgroundVideo } from './tavra_background_video';
 
@@ -36,8 +36,13 @@ class MockPlayer {
   set muted(v: boolean) {
     this.calls.push(`muted ${v}`);
   }
+  playing = false;
   play() {
     this.calls.push('play');
+    this.playing = true;
+  }
+  pause() {
+    this.playing = false;
   }
   addListener(_event: string, l: Listener) {
     this.listeners.add(l);
@@ -69,6 +74,27 @@ beforeEach(() => {
   MockPlayer.made = [];
 });
 
+/**
+ * The app going to the background and back, with what expo-video does about it on Android: it
+ * pauses a playing player that may not stay active in the background, and on the way back it
+ * resumes nothing.
+ */
+function appLifecycle() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  });
+  return (state: AppStateStatus) => {
+    if (state === 'background') {
+      for (const player of MockPlayer.made) {
+        if (!player.staysActiveInBackground && !player.released) player.pause();
+      }
+    }
+    for (const listener of [...listeners]) listener(state);
+  };
+}
+
 describe('TavraBackgroundVideo', () => {
   it('is empty until ready, then plays silently on a loop, in that order', async () => {
     await render(<TavraBackgroundVideo assetPath="assets/media/videos/splash_video.mp4" />);
@@ -83,6 +109,27 @@ describe('TavraBackgroundVideo', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('video-view').props.style).opacity,
     ).toBeUndefined();
+  });
+
+  it('plays again when the app comes back from the background', async () => {
+    const moveApp = appLifecycle();
+    const view = await render(
+      <TavraBackgroundVideo assetPath="assets/media/videos/splash_video.mp4" />,
+    );
+    const [player] = MockPlayer.made;
+    await act(async () => player.emit('readyToPlay'));
+    expect(player.playing).toBe(true);
+
+    await act(async () => moveApp('background'));
+    expect(player.playing).toBe(false);
+    await act(async () => moveApp('active'));
+    expect(player.playing).toBe(true);
+
+    // Gone from the screen, it no longer listens.
+    await view.unmount();
+    player.pause();
+    await act(async () => moveApp('active'));
+    expect(player.playing).toBe(false);
   });
 
   it('stays empty without a message when the video cannot be opened', async () => {

@@ -1,7 +1,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, type VideoSource, VideoView } from 'expo-video';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { kitMediaAt } from '../../assets/assets';
 
@@ -41,6 +41,16 @@ function VideoSurface({ source }: { source: VideoSource }) {
   // Once shown, the picture stays while the player buffers again.
   const [started, setStarted] = useState(false);
   if (!started && status === 'readyToPlay') setStarted(true);
+  // On Android the player pauses itself when the app goes to the background and stays paused
+  // when the app comes back; with no controls, the video would stand still until the screen is
+  // made again.
+  useEffect(() => {
+    if (!started) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') player.play();
+    });
+    return () => subscription.remove();
+  }, [player, started]);
 
   // The view is there from the start (the browser loads a video only into a shown element) but
   // stays invisible, an empty box, until the video can play.

@@ -117,7 +117,8 @@ describe('the user-update rule', () => {
       'the current user',
     ),
     rule(AppStatus.needToVerifyCodeUsingEmail, 'a user', true, AppStatus.authenticated, 'a user'),
-    rule(AppStatus.biometricLock, 'a user', false, AppStatus.authenticated, 'a user'),
+    // Only the biometric login, which empties the stored user first, opens the lock (below).
+    rule(AppStatus.biometricLock, 'a user', false, AppStatus.biometricLock, 'the current user'),
     rule(
       AppStatus.biometricLock,
       'the empty user',
@@ -265,6 +266,30 @@ describe('the user-update rule', () => {
     answer(false);
     await settle();
     expect(controller.state.user.equals(fresh)).toBe(true);
+  });
+
+  test('a locked start stays locked when the restore brings a fresher copy of the stored user', async () => {
+    const { controller, auth } = start();
+    auth.deviceSupportsBiometrics.mockResolvedValue(true);
+    auth.isBiometricEnabled.mockResolvedValue(true);
+    auth.users.next(U);
+    await settle();
+    expect(controller.state.status).toBe(AppStatus.biometricLock);
+
+    // The profile loaded by the restore differs from the record of the last run (an edit made
+    // then only reached the profile edits), so the box is rewritten with it.
+    auth.users.next(signedIn(7, { firstName: 'Ada Edited' }));
+    await settle();
+    expect(controller.state.status).toBe(AppStatus.biometricLock);
+    expect(controller.state.user.equals(User.empty)).toBe(true);
+
+    // The biometric login publishes the anonymous user and then the renewed one.
+    const renewed = signedIn(7, { firstName: 'Ada Renewed' });
+    auth.users.next(User.empty);
+    expect(controller.state.status).toBe(AppStatus.biometricLock);
+    auth.users.next(renewed);
+    expect(controller.state.status).toBe(AppStatus.authenticated);
+    expect(controller.state.user.equals(renewed)).toBe(true);
   });
 
   test('an unreadable biometric switch does not hold start-up: the stored user signs in', async () => {

@@ -56,6 +56,13 @@ export class AppStateController extends Notifier<AppState> {
   private biometricChecked = false;
   /** Counts applied user values, so a slow biometric check does not undo a newer one. */
   private applied = 0;
+  /**
+   * Whether the stored user has left the box since the biometric lock was set. Only the
+   * biometric login opens the lock, and it empties the box before it stores the renewed user;
+   * the restore at start-up stores its freshly loaded copy of the stored user straight over the
+   * old record, and that must not open the lock.
+   */
+  private lockOpenable = false;
   private loggingOut: Promise<void> | undefined;
   private readonly userSubscription: Subscription;
   private readonly userAccSubscription: Subscription;
@@ -133,7 +140,12 @@ export class AppStateController extends Notifier<AppState> {
         else this.set(AppStatus.authenticated, user);
         return;
       case AppStatus.biometricLock:
-        this.set(empty ? AppStatus.biometricLock : AppStatus.authenticated, user);
+        if (empty) {
+          this.lockOpenable = true;
+          this.set(AppStatus.biometricLock, user);
+        } else if (this.lockOpenable) {
+          this.set(AppStatus.authenticated, user);
+        }
         return;
       case AppStatus.authenticated:
       case AppStatus.postSignup:
@@ -176,6 +188,7 @@ export class AppStateController extends Notifier<AppState> {
       const newer = this.applied !== seen;
       if (lock) {
         if (!newer || this.state.status === AppStatus.authenticated) {
+          this.lockOpenable = false;
           this.set(AppStatus.biometricLock, User.empty);
         }
       } else if (!newer) {

@@ -3,7 +3,8 @@ import {
   DeleteAccountFailure,
   SignUpFailure,
 } from '@/authentication_client/authentication_exceptions';
-import { User } from '@/models/src/user';
+import { NotificationPermissions, User } from '@/models/src/user';
+import { NotificationRepository } from '@/notification_repository/notification_repository';
 import {
   AccountBlockedException,
   BadRequestException,
@@ -19,6 +20,7 @@ import { HomeStatsState, HomeStatsStatus } from '@/tavra/states/home_stats/home_
 import { tabNotifierProvider } from '@/tavra/states/widgets/bottom_nav_bar/tab_notifier';
 import { HttpClientError } from '@/tavra_http_client/src/http_client_error';
 import { emptyRequest } from '@/tavra_http_client/src/http_request';
+import type { NotificationApiResource } from '@/tavra_api_client/src/resources/notifications/notification_api_resource';
 
 import { AppState, AppStatus, LoginError, SignUpLoading } from './app_state';
 import {
@@ -311,6 +313,49 @@ describe('the user-update rule', () => {
     account.users.error(new Error('box broke'));
     expect(controller.state.user.equals(edited)).toBe(true);
     expect(quiet).toHaveBeenCalledWith('🚨Error: Error: box broke');
+  });
+
+  // A profile request still on its way when its user signs out ends after the sign-out; the
+  // notification settings put the earlier user back when the expired login refuses them.
+  test.each([
+    ['an edit saved after the sign-out', undefined],
+    ['an edit saved after another account signed in', signedIn(8)],
+  ])('%s changes nobody', async (_case, next) => {
+    const { controller, auth, account } = await startIn(new AppState(AppStatus.authenticated, U));
+    auth.users.next(User.empty);
+    if (next) auth.users.next(next);
+    const after = controller.state;
+
+    account.users.next(U.copyWith({ firstName: 'Grace' }));
+    expect(controller.state).toBe(after);
+    expect(controller.state.user.equals(next ?? User.empty)).toBe(true);
+  });
+
+  test('notification settings refused by an expired login do not sign the user back in', async () => {
+    const { controller, auth, account } = await startIn(new AppState(AppStatus.authenticated, U));
+    const edits = { user: account.user, pushUser: (user: User) => account.users.next(user) };
+    const refused = new BadRequestException('Unauthorized');
+    const repository = new NotificationRepository(
+      {
+        setNotificationsPermissions: async () => {
+          // The 401 signs the user out before the request fails.
+          auth.users.next(User.empty);
+          throw refused;
+        },
+      } as unknown as NotificationApiResource,
+      { sendFirebaseToken: async () => {} },
+      edits,
+    );
+    const changed = U.copyWith({
+      notificationPermissions: new NotificationPermissions({
+        inAppNotificationEnabled: true,
+        pushNotificationEnabled: true,
+        emailNotificationEnabled: false,
+      }),
+    });
+
+    await expect(repository.setNotificationsPermissions(changed, U)).rejects.toBe(refused);
+    expect(controller.state.equals(AppState.unauthenticated)).toBe(true);
   });
 
   test('disposing the root scope ends both subscriptions', async () => {

@@ -80,7 +80,10 @@ export class AppStateController extends Notifier<AppState> {
       },
     };
     this.userSubscription = this.auth.user.subscribe(observer);
-    this.userAccSubscription = readAccount(ref).user.subscribe(observer);
+    this.userAccSubscription = readAccount(ref).user.subscribe({
+      ...observer,
+      next: (user: User) => this.applyProfileEdit(user),
+    });
     this.onDispose(() => {
       this.userSubscription.unsubscribe();
       this.userAccSubscription.unsubscribe();
@@ -154,6 +157,18 @@ export class AppStateController extends Notifier<AppState> {
         else if (status === AppStatus.init && !this.biometricChecked) this.checkBiometrics(user);
         else this.set(AppStatus.authenticated, user);
     }
+  }
+
+  /**
+   * A profile edit changes the signed-in user; it never signs anybody in. An edit whose request
+   * ends after its user signed out (or after another account signed in), or notification
+   * settings put back after an expired login refused them, would otherwise bring that user back
+   * without a stored sign-in.
+   */
+  private applyProfileEdit(user: User): void {
+    const current = this.currentUser;
+    if (current.id === User.empty.id || current.id !== user.id) return;
+    this.applyUser(user);
   }
 
   private identify(user: User): void {

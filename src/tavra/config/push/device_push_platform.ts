@@ -92,7 +92,8 @@ export const expoLocalNotifications: LocalNotifications = {
       enableVibrate: true,
       enableLights: false,
       bypassDnd: false,
-      groupId: null,
+      // No group is no "groupId" at all: the native side reads a null one as a group to make,
+      // which Android refuses, so the channel (and with it the app's start) failed.
       audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
     });
   },

@@ -88,7 +88,8 @@ export const expoLocalNotifications: LocalNotifications = {
       description: channel.description,
       importance: AndroidImportance.MAX,
       showBadge: true,
-      sound: 'default',
+      // Left out, the channel plays the default sound; "default" would be looked for as a sound
+      // file of the app and, not found, reported as an error at every start.
       enableVibrate: true,
       enableLights: false,
       bypassDnd: false,

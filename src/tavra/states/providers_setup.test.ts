@@ -1,3 +1,4 @@
+import { User } from '@/models/src/user';
 import { AccountType } from '@/models/src/user_account_type';
 import { Notifier } from '@/tavra/common/notifier';
 import { AppState, AppStatus } from '@/tavra/states/app/app_state';
@@ -6,6 +7,7 @@ import { homeControllerProvider } from '@/tavra/states/home/home_controller';
 import { HomeStateLoaded } from '@/tavra/states/home/home_state';
 import { homeStatsControllerProvider } from '@/tavra/states/home_stats/home_stats_controller';
 import { HomeStatsStatus } from '@/tavra/states/home_stats/home_stats_state';
+import { progress } from '@/tavra/states/home_stats/home_stats_test_kit';
 import {
   ModuleController,
   moduleControllerProvider,
@@ -13,10 +15,11 @@ import {
 import { ModuleLoaded } from '@/tavra/states/modules/module_state';
 import { notificationControllerProvider } from '@/tavra/states/notifications/notification_controller';
 import { NotificationStateLoaded } from '@/tavra/states/notifications/notification_state';
+import { runMainNavigationStart } from '@/tavra/ui/screens/main_navigation/main_navigation_start';
 import { Pagination } from '@/tavra_api_client/src/resources/domain/pagination';
 import { ResponseWrapper } from '@/tavra_api_client/src/resources/domain/response_wrapper';
 
-import { appPostAuthInitialize, refX } from './providers_setup';
+import { appPostAuthInitialize, refX, SignedOutDuringStartError } from './providers_setup';
 import { linkedStudent, startGraph, type StartGraph } from './providers_setup_test_kit';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -119,7 +122,52 @@ describe('appPostAuthInitialize', () => {
       );
       return new ResponseWrapper('ok', [linkedStudent(2)], new Pagination(1, 10, 1));
     });
-    await appPostAuthInitialize(graph.container);
+    // That account's own main navigation runs its own start.
+    await expect(appPostAuthInitialize(graph.container)).rejects.toBeInstanceOf(
+      SignedOutDuringStartError,
+    );
     expect(graph.stats.getDrivingStats).not.toHaveBeenCalled();
+  });
+
+  // An expired sign-in restored at start-up is signed out while these first requests run.
+  it.each([
+    ['a student, during the first loads', AccountType.student, false],
+    ['a supervisor, during the first loads', AccountType.guardian, false],
+    ["a supervisor, during the selected student's statistics", AccountType.guardian, true],
+  ])('a sign-out of %s fails the start', async (_case, role, duringStats) => {
+    const graph = startGraph({ role, holdLoads: !duringStats, students: [linkedStudent(2)] });
+    const watching = watchNotifications(graph);
+    const signOut = () => graph.auth.users.next(User.empty);
+    if (duringStats) {
+      graph.stats.getDrivingStats.mockImplementationOnce(async () => {
+        signOut();
+        return progress;
+      });
+    }
+    const done = appPostAuthInitialize(graph.container);
+    if (!duringStats) {
+      await flush();
+      signOut();
+      graph.release();
+    }
+    await expect(done).rejects.toBeInstanceOf(SignedOutDuringStartError);
+    watching.close();
+  });
+
+  it('after a sign-out during the loads the main navigation starts nothing more', async () => {
+    const graph = startGraph({ role: AccountType.student, holdLoads: true });
+    const watching = watchNotifications(graph);
+    const starting = runMainNavigationStart(graph.container);
+    await flush();
+    graph.auth.users.next(User.empty);
+    graph.release();
+    await starting;
+    await flush();
+    expect(graph.upload).not.toHaveBeenCalled();
+    expect(graph.rating.onAppOpened).not.toHaveBeenCalled();
+    expect(graph.push.authorizationStatus).not.toHaveBeenCalled();
+    expect(graph.push.requestPermission).not.toHaveBeenCalled();
+    expect(graph.analytics.identify).not.toHaveBeenCalled();
+    watching.close();
   });
 });

@@ -79,6 +79,14 @@ export class RefX {
   }
 }
 
+/** The start was for a user who has signed out (or been replaced by another) while it ran. */
+export class SignedOutDuringStartError extends Error {
+  constructor() {
+    super('The user signed out while the first data after sign-in loaded');
+    this.name = 'SignedOutDuringStartError';
+  }
+}
+
 export function refX(ref: ProviderReader): RefX {
   return new RefX(ref);
 }
@@ -97,10 +105,18 @@ function start(call: () => Promise<void>): Promise<void> {
  * levels and a student's own statistics, all at once; then a supervisor's selected student's
  * statistics. The loads record their own failures in their controllers' states; should one fail
  * anyway, this fails with that error once every started load has ended, and the statistics step
- * does not run.
+ * does not run. It fails too when the user it started for is no longer the signed-in one at the
+ * end of a step (an expired sign-in is often signed out by these very requests), so that its
+ * caller starts nothing more for a user who has gone.
  */
 export async function appPostAuthInitialize(ref: ProviderReader): Promise<void> {
   const x = refX(ref);
+  const userId = ref.read(appStateControllerProvider).user.id;
+  const stillSignedIn = () => {
+    if (ref.read(appStateControllerProvider).user.id !== userId) {
+      throw new SignedOutDuringStartError();
+    }
+  };
   const role = x.userRole;
   const started: Promise<void>[] = [];
   if (role === AccountType.guardian) started.push(start(() => x.homeController.getStudents()));
@@ -113,9 +129,12 @@ export async function appPostAuthInitialize(ref: ProviderReader): Promise<void> 
   const settled = await Promise.allSettled(started);
   const failed = settled.find((outcome) => outcome.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;
+  stillSignedIn();
 
   if (x.userRole !== AccountType.guardian) return;
   const home = ref.read(homeControllerProvider);
   const selected = home instanceof HomeStateLoaded ? home.selectedStudent : undefined;
-  if (selected) await x.homeStatsController.getHomeStats({ studentId: selected.id });
+  if (!selected) return;
+  await x.homeStatsController.getHomeStats({ studentId: selected.id });
+  stillSignedIn();
 }

@@ -56,7 +56,8 @@ const withMailtoQuery = (base: ExpoConfig): ExpoConfig =>
     const mailto = {
       intent: [
         {
-          action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+          // React Native asks and opens with a view intent, so that is the one declared.
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
           data: [{ $: { 'android:scheme': 'mailto' } }],
         },
       ],

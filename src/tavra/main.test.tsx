@@ -58,7 +58,7 @@ function VersionPage() {
 }
 
 /** Services that record each call; `failAt` makes one of them fail. */
-function fakeServices(failAt?: keyof StartupServices) {
+function fakeServices(failAt?: keyof StartupServices, firebase = true) {
   const calls: string[] = [];
   const run = (name: keyof StartupServices) => {
     calls.push(name);
@@ -71,7 +71,10 @@ function fakeServices(failAt?: keyof StartupServices) {
       run('selectEnglish');
       return new Promise(() => undefined);
     },
-    initializeFirebase: async () => run('initializeFirebase'),
+    initializeFirebase: async () => {
+      run('initializeFirebase');
+      return firebase;
+    },
     installCrashHooks: () => run('installCrashHooks'),
     setupPushMessaging: async () => run('setupPushMessaging'),
     initialPushMessage: async () => run('initialPushMessage'),
@@ -121,6 +124,17 @@ describe('mainCommon', () => {
     // The graph's configuration carries the version; the one start-up was given keeps none.
     expect(screen.getByTestId('version').props.children).toBe('version 2.4.1');
     expect(config.version).toBeUndefined();
+  });
+
+  it('starts without push messaging when the build has no Firebase configuration', async () => {
+    const { services, calls } = fakeServices(undefined, false);
+    const logger = new MemoryLogger();
+    await mainCommon(config, services, { logger, overrides: fakes() });
+    expect(calls).not.toContain('setupPushMessaging');
+    expect(calls).not.toContain('initialPushMessage');
+    expect(calls).toContain('installCrashHooks');
+    expect(calls.at(-1)).toBe('limitTextScale');
+    expect(logger.text).toContain('no Firebase configuration');
   });
 
   it('goes on with the system face when the fonts do not load', async () => {

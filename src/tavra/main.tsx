@@ -20,7 +20,11 @@ export interface StartupServices {
   registerBoxAdapters(): void;
   /** Selects the English catalogue; start-up does not wait for it. */
   selectEnglish(): Promise<unknown>;
-  initializeFirebase(): Promise<void>;
+  /**
+   * Binds Firebase; false when the build has no Firebase configuration, and crash reports and push
+   * messages are then off.
+   */
+  initializeFirebase(): Promise<boolean>;
   /** Sends uncaught errors to crash reporting. */
   installCrashHooks(): void;
   /** The notification channel and the foreground messages. */
@@ -84,11 +88,19 @@ export async function mainCommon(
   services.selectEnglish().catch((error: unknown) => {
     logger.log(`Selecting the English texts failed: ${String(error)}`);
   });
+  let firebase = false;
   await step('crash reporting', async () => {
-    await services.initializeFirebase();
+    firebase = await services.initializeFirebase();
     services.installCrashHooks();
   });
   await step('push messaging', async () => {
+    // A build without Firebase (no services file) still runs, only without push messages.
+    if (!firebase) {
+      logger.log(
+        'Push messages and crash reports are off: the build has no Firebase configuration.',
+      );
+      return;
+    }
     await services.setupPushMessaging();
     await services.initialPushMessage();
   });

@@ -14,7 +14,7 @@ import { appSettings } from '@/tavra/config/app_settings';
 import { crashlyticsCrashReporter } from '@/tavra/config/crash_reporting/crashlytics_crash_reporter';
 import { productionFlavorConfig } from '@/tavra/config/flavor_config';
 import { routeScreens } from '@/tavra/config/navigation/route_screens';
-import { firebasePushMessaging } from '@/tavra/config/push/device_push_platform';
+import { firebaseConfigured } from '@/tavra/config/push/device_push_platform';
 import { pushNotificationService } from '@/tavra/config/push/push_notification_service';
 import { AppLocale, setLocale } from '@/tavra/i18n/strings';
 import { limitTextScale } from '@/tavra/tavra_app_text_scale';
@@ -26,7 +26,7 @@ export function deviceStartupServices(): StartupServices {
   return {
     registerBoxAdapters: () => registerBoxAdapters(appBoxStore),
     selectEnglish: () => setLocale(AppLocale.en),
-    initializeFirebase: () => firebasePushMessaging.initializeApp(),
+    initializeFirebase: firebaseConfigured,
     installCrashHooks: () => installCrashHooks(crashlyticsCrashReporter()),
     setupPushMessaging: () => pushNotificationService.setupInteractedMessage(),
     initialPushMessage: () => pushNotificationService.initialMessage(),

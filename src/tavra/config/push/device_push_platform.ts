@@ -1,3 +1,4 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   addNotificationResponseReceivedListener,
   AndroidAudioUsage,
@@ -46,10 +47,23 @@ function subscribeLater(
 const reportSubscriptionFailure = (error: unknown) =>
   console.log(`Push messaging is not available: ${String(error)}`);
 
+/**
+ * Whether the build carries a Firebase configuration (the services file is a build setting, so a
+ * build may have none). Any other failure of the default app is passed on.
+ */
+export async function firebaseConfigured(): Promise<boolean> {
+  try {
+    getApp();
+    return true;
+  } catch (error) {
+    if (error instanceof Error && /No Firebase App/.test(error.message)) return false;
+    throw error;
+  }
+}
+
 /** Firebase Cloud Messaging through its modular interface. */
 export const firebasePushMessaging: PushMessaging = {
   async initializeApp() {
-    const { getApp } = await import('@react-native-firebase/app');
     // The default app comes from the build's Firebase configuration; without one this throws.
     getApp();
   },

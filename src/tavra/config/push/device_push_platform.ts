@@ -1,4 +1,3 @@
-import { getApp } from '@react-native-firebase/app';
 import {
   addNotificationResponseReceivedListener,
   AndroidAudioUsage,
@@ -52,6 +51,13 @@ const reportSubscriptionFailure = (error: unknown) =>
  * build may have none). Any other failure of the default app is passed on.
  */
 export async function firebaseConfigured(): Promise<boolean> {
+  // Loaded here, not at the top: the module reaches for its native half as soon as it loads.
+  const { getApp } = await import('@react-native-firebase/app');
+  return hasDefaultFirebaseApp(getApp);
+}
+
+/** True when `getApp` finds the default app, false when none was configured. */
+export function hasDefaultFirebaseApp(getApp: () => unknown): boolean {
   try {
     getApp();
     return true;
@@ -64,6 +70,7 @@ export async function firebaseConfigured(): Promise<boolean> {
 /** Firebase Cloud Messaging through its modular interface. */
 export const firebasePushMessaging: PushMessaging = {
   async initializeApp() {
+    const { getApp } = await import('@react-native-firebase/app');
     // The default app comes from the build's Firebase configuration; without one this throws.
     getApp();
   },

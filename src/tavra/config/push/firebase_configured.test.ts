@@ -1,30 +1,24 @@
-import { getApp } from '@react-native-firebase/app';
+import { hasDefaultFirebaseApp } from './device_push_platform';
 
-import { firebaseConfigured } from './device_push_platform';
+const throwing = (message: string) => () => {
+  throw new Error(message);
+};
 
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-
-const defaultApp = jest.mocked(getApp);
-
-describe('firebaseConfigured', () => {
-  it('is true when the default app exists', async () => {
-    defaultApp.mockReturnValue({} as ReturnType<typeof getApp>);
-    await expect(firebaseConfigured()).resolves.toBe(true);
+describe('hasDefaultFirebaseApp', () => {
+  it('is true when the default app exists', () => {
+    expect(hasDefaultFirebaseApp(() => ({}))).toBe(true);
   });
 
-  it('is false for a build without a services file', async () => {
-    defaultApp.mockImplementation(() => {
-      throw new Error(
-        "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
-      );
-    });
-    await expect(firebaseConfigured()).resolves.toBe(false);
+  it('is false for a build without a services file', () => {
+    const none = throwing(
+      "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+    );
+    expect(hasDefaultFirebaseApp(none)).toBe(false);
   });
 
-  it('passes on any other failure', async () => {
-    defaultApp.mockImplementation(() => {
-      throw new Error('native module missing');
-    });
-    await expect(firebaseConfigured()).rejects.toThrow('native module missing');
+  it('passes on any other failure', () => {
+    expect(() => hasDefaultFirebaseApp(throwing('native module missing'))).toThrow(
+      'native module missing',
+    );
   });
 });

@@ -134,3 +134,50 @@ describe('the YouTube player page on Android', () => {
     });
   });
 });
+
+describe('the video id in the YouTube player page', () => {
+  async function pageFor(videoId: string) {
+    mockEmbedProps.length = 0;
+    await render(
+      <YoutubeEmbed
+        ref={createRef<EmbeddedPlayerHandle>()}
+        videoId={videoId}
+        flags={lessonPlayerFlags}
+        width={320}
+        height={180}
+        play={false}
+        playbackRate={1}
+        onReady={() => undefined}
+        onPlaybackState={() => undefined}
+      />,
+    );
+    const given = mockEmbedProps.at(-1)?.videoId as string;
+    const { htmlString } = MAIN_SCRIPT(given, undefined, { controls: false }, false, 1);
+    const page = new JSDOM(htmlString, { runScripts: 'dangerously' });
+    // YouTube's script is not fetched: a stand-in player notes the id it is made for.
+    let madeFor: unknown;
+    Object.assign(page.window, {
+      YT: {
+        Player: function Player(_element: string, options: { videoId: unknown }) {
+          madeFor = options.videoId;
+        },
+      },
+    });
+    // A page whose script the id broke has no such function, and no player is made.
+    (page.window as unknown as { onYouTubeIframeAPIReady?(): void }).onYouTubeIframeAPIReady?.();
+    return { madeFor, injected: (page.window as unknown as { injected?: unknown }).injected };
+  }
+
+  // A lesson's video address comes from the server, and the id is read out of it as it stands.
+  it.each([
+    ['an ordinary id', 'abc123_-XY'],
+    ['a quote that would end the text', "x', a: (window.injected = true), b: '"],
+    ['a script end tag', 'x</script><script>window.injected = true</script>'],
+    ['a backslash and a line break', 'x\\\n\u2028y'],
+    ['a short with its query', 'xyz?feature=share'],
+  ])('reaches the player unchanged and runs nothing: %s', async (_name, videoId) => {
+    const { madeFor, injected } = await pageFor(videoId);
+    expect(injected).toBeUndefined();
+    expect(madeFor).toBe(videoId);
+  });
+});

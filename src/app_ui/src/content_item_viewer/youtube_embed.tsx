@@ -15,6 +15,19 @@ const YoutubePlayer = YoutubeIframe as unknown as ComponentType<
   Omit<YoutubeIframeProps, 'ref'> & { ref?: Ref<YoutubeIframeRef | null> }
 >;
 
+/**
+ * The player library writes the video id into its page's script between single quotes, as it
+ * stands, and the id is read out of a lesson's video address from the server. Every character but
+ * those of YouTube's ids is therefore written as a JavaScript escape, so no id can end that text
+ * (or the script element) and add code of its own to the page; the script still reads the same id.
+ */
+export function scriptSafeVideoId(videoId: string): string {
+  return videoId.replace(
+    /[^A-Za-z0-9_-]/g,
+    (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
 const notMounted = () => Promise.reject(new Error('The YouTube player is not mounted'));
 
 /**
@@ -38,7 +51,7 @@ export const YoutubeEmbed = forwardRef<EmbeddedPlayerHandle, YoutubeEmbedProps>(
     return (
       <YoutubePlayer
         ref={inner}
-        videoId={props.videoId}
+        videoId={scriptSafeVideoId(props.videoId)}
         width={props.width}
         height={props.height}
         play={props.play}

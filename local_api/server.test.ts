@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { startLocalApi } from './server';
 import { setUpLocalApi } from '@/test_support/api_harness';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
@@ -43,5 +44,26 @@ describe('local API', () => {
     });
     const res = await localRequest('GET', `${api.origin}/api/v1/health`);
     expect([res.status, jsonOf(res)]).toEqual([418, { message: 'teapot' }]);
+  });
+
+  it('keeps the road-data key out of its verbose request log', async () => {
+    const verbose = await startLocalApi({ verbose: true });
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    try {
+      await localRequest(
+        'POST',
+        `${verbose.origin}/road-data/v1/mapmatching?mode=drive&apiKey=road-key-1&APIKEY=road-key-2`,
+        { waypoints: [] },
+      ).catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+      await verbose.close();
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^POST \/road-data\/v1\/mapmatching\?mode=drive&/);
+    expect(lines[0]).not.toMatch(/road-key/);
   });
 });

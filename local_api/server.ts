@@ -52,6 +52,11 @@ const MIME: Record<string, string> = {
 /** Paths the API answers; everything else is the web build. */
 const API_PREFIXES = ['/api/', '/telemetry/', '/road-data/', '/__control/'];
 
+/** The query text with the value of the road-data key ("apiKey", any letter case) masked. */
+function maskedSearch(search: string): string {
+  return search.replace(/([?&]apikey=)[^&]*/gi, '$1*****');
+}
+
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const state = new LocalState();
   const faults = new FaultTable();
@@ -72,7 +77,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     const url = new URL(req.url ?? '/', 'http://local');
     const method = (req.method ?? 'GET').toUpperCase();
     const rawBody = await readBody(req);
-    if (options.verbose) console.log(`${method} ${url.pathname}${url.search}`);
+    if (options.verbose) console.log(`${method} ${url.pathname}${maskedSearch(url.search)}`);
 
     if (!API_PREFIXES.some((p) => url.pathname.startsWith(p))) {
       await serveStatic(url.pathname, res);

@@ -76,6 +76,24 @@ function playerPage() {
   return { page, calls, send };
 }
 
+/** Draws the lesson's embed for the id; its props to the player library land in mockEmbedProps. */
+async function renderEmbed(videoId: string): Promise<void> {
+  mockEmbedProps.length = 0;
+  await render(
+    <YoutubeEmbed
+      ref={createRef<EmbeddedPlayerHandle>()}
+      videoId={videoId}
+      flags={lessonPlayerFlags}
+      width={320}
+      height={180}
+      play={false}
+      playbackRate={1}
+      onReady={() => undefined}
+      onPlaybackState={() => undefined}
+    />,
+  );
+}
+
 describe('the YouTube player page on Android', () => {
   it('misses the library commands without the bridge, and takes them with it', () => {
     const { page, calls, send } = playerPage();
@@ -114,20 +132,7 @@ describe('the YouTube player page on Android', () => {
   });
 
   it('is what the embed has the web view run in the page', async () => {
-    mockEmbedProps.length = 0;
-    await render(
-      <YoutubeEmbed
-        ref={createRef<EmbeddedPlayerHandle>()}
-        videoId="abc123"
-        flags={lessonPlayerFlags}
-        width={320}
-        height={180}
-        play={false}
-        playbackRate={1}
-        onReady={() => undefined}
-        onPlaybackState={() => undefined}
-      />,
-    );
+    await renderEmbed('abc123');
     expect(mockEmbedProps.at(-1)).toMatchObject({
       useLocalHTML: true,
       webViewProps: { injectedJavaScript: YOUTUBE_COMMAND_BRIDGE },
@@ -137,20 +142,7 @@ describe('the YouTube player page on Android', () => {
 
 describe('the video id in the YouTube player page', () => {
   async function pageFor(videoId: string) {
-    mockEmbedProps.length = 0;
-    await render(
-      <YoutubeEmbed
-        ref={createRef<EmbeddedPlayerHandle>()}
-        videoId={videoId}
-        flags={lessonPlayerFlags}
-        width={320}
-        height={180}
-        play={false}
-        playbackRate={1}
-        onReady={() => undefined}
-        onPlaybackState={() => undefined}
-      />,
-    );
+    await renderEmbed(videoId);
     const given = mockEmbedProps.at(-1)?.videoId as string;
     const { htmlString } = MAIN_SCRIPT(given, undefined, { controls: false }, false, 1);
     const page = new JSDOM(htmlString, { runScripts: 'dangerously' });

@@ -162,6 +162,7 @@ export function CodeValidator({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           rootStyle={styles.cells}
+          textInputStyle={styles.hiddenInput}
           renderCell={({ index, symbol }) => (
             <Cell
               key={index}
@@ -235,6 +236,9 @@ export function CodeValidator({
 }
 
 const styles = StyleSheet.create({
+  // The field that takes the typing lies over the cells, nearly transparent; a browser still
+  // drew its digits faintly, so its text has no colour at all.
+  hiddenInput: { color: 'transparent' },
   page: { flex: 1 },
   grow: { flex: 1 },
   column: { paddingHorizontal: 20, alignItems: 'center' },

@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { phonePage, screenshot } from './support/browser';
 import { localAppSession } from './support/session';
 
 const app = localAppSession();
 
-// Each part of the preview page, with the control that shows it drew.
-const sections: [section: string, drawn: string][] = [
-  ['preview-buttons', 'preview-buttons'],
-  ['preview-dialogs', 'preview-dialogs'],
-  ['kit-two-preview', 'date-selector-box'],
-  ['kit-three-preview', 'content-carousel-picture-1'],
-  ['gate-preview', 'pdf-viewer'],
-  ['login-preview', 'login-preview'],
+// Each part of the preview page, with a control inside it that shows it drew: the part's own box
+// is there before any of its controls draw, so it cannot stand for them.
+const sections: [section: string, drawn: (box: Locator) => Locator][] = [
+  ['preview-buttons', (box) => box.getByText('Save changes', { exact: true })],
+  ['preview-dialogs', (box) => box.getByTestId('open-message-dialog')],
+  ['kit-two-preview', (box) => box.getByTestId('date-selector-box')],
+  ['kit-three-preview', (box) => box.getByTestId('content-carousel-picture-1')],
+  ['gate-preview', (box) => box.getByTestId('pdf-viewer')],
+  ['login-preview', (box) => box.getByTestId('login-email')],
 ];
 
 test('every control of the kit draws in the browser without an error', async () => {
@@ -23,7 +26,7 @@ test('every control of the kit draws in the browser without an error', async () 
   for (const [section, drawn] of sections) {
     const box = page.getByTestId(section).first();
     await box.scrollIntoViewIfNeeded();
-    await page.getByTestId(drawn).first().waitFor({ timeout: 15_000 });
+    await drawn(box).first().waitFor({ timeout: 15_000 });
     await box.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await screenshot(page, `kit_${section}`);
   }

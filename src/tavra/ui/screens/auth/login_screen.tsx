@@ -222,6 +222,14 @@ export function LoginScreen() {
     if (email.text === '' || password.text === '' || loadingNow.current) return;
     loadingNow.current = true;
     setLoading(true);
+    // The status change that the sign-in itself makes starts the router's stack again, which
+    // closes this page before the answer comes back here. The outcome is still this page's to
+    // report (the snack bar is app-wide): only a page closed before that change stays silent.
+    let handedOver = false;
+    const statusChange = container.listen(appStateControllerProvider, () => {
+      if (shown.current) handedOver = true;
+    });
+    const reporting = () => shown.current || handedOver;
     try {
       const remember = enableBiometric
         ? await tryEnableBiometricLogin(
@@ -233,7 +241,7 @@ export function LoginScreen() {
       const result = await container
         .read(appStateControllerProvider.notifier)
         .login(email.text.toLowerCase().trim(), remember, password.text);
-      if (!shown.current) return;
+      if (!reporting()) return;
       if (result.success) {
         reportSignIn(container, remember);
         TavraSnackBar.show(result.message, TavraSnackbarType.success);
@@ -241,8 +249,9 @@ export function LoginScreen() {
         TavraSnackBar.show(result.message, TavraSnackbarType.danger);
       }
     } catch {
-      if (shown.current) TavraSnackBar.show(t.login.error, TavraSnackbarType.danger);
+      if (reporting()) TavraSnackBar.show(t.login.error, TavraSnackbarType.danger);
     } finally {
+      statusChange.close();
       loadingNow.current = false;
       if (shown.current) setLoading(false);
     }

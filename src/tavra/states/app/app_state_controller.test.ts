@@ -554,17 +554,36 @@ describe('sign-up', () => {
     expect(controller.state.status).toBe(AppStatus.authenticated);
   });
 
-  test('a failed sign-up passes its error on and a later sign-in is an ordinary one', async () => {
-    const { controller, auth } = await startIn(AppState.unauthenticated);
-    const failure = new SignUpFailure(new BadRequestException('Email in use'));
-    auth.signUpSupervisor.mockRejectedValue(failure);
-    await expect(controller.signUpSupervisor(studentInput)).rejects.toBe(failure);
-    expect(controller.state).toBe(SignUpLoading.value);
+  // The signed-in user reaches the app through the box, so it may come after the login call has
+  // ended or while it still runs (as when the call goes on to switch biometric login on). Either
+  // way the sign-in is an ordinary one: no welcome screens, and the user named to analytics when
+  // it arrives signed out.
+  test.each(['after', 'during'])(
+    'a failed sign-up passes its error on and a later sign-in is an ordinary one (user %s the login call)',
+    async (when) => {
+      const { controller, auth, analytics } = await startIn(AppState.unauthenticated);
+      const failure = new SignUpFailure(new BadRequestException('Email in use'));
+      auth.signUpSupervisor.mockRejectedValue(failure);
+      await expect(controller.signUpSupervisor(studentInput)).rejects.toBe(failure);
+      expect(controller.state).toBe(SignUpLoading.value);
 
-    await controller.login('old@example.com', false, 'pw');
-    auth.users.next(signedIn(40));
-    expect(controller.state.status).toBe(AppStatus.authenticated);
-  });
+      const statuses: AppStatus[] = [];
+      controller.subscribe((state) => statuses.push(state.status));
+      analytics.identify.mockClear();
+      if (when === 'during') {
+        auth.loginWithEmailAndPassword.mockImplementation(async () => {
+          auth.users.next(signedIn(40));
+          return new LoginData('Login successful', true, false);
+        });
+      }
+      await controller.login('old@example.com', false, 'pw');
+      if (when === 'after') auth.users.next(signedIn(40));
+      expect(controller.state.status).toBe(AppStatus.authenticated);
+      expect(controller.state.user.id).toBe(40);
+      expect(statuses).not.toContain(AppStatus.postSignup);
+      if (when === 'during') expect(analytics.identify).toHaveBeenCalledWith('40');
+    },
+  );
 });
 
 describe('profile and code operations', () => {

@@ -6,9 +6,12 @@ describe('StorageClient', () => {
     const store = new MemoryKeyValueStore();
     const client = new StorageClient(store);
     await client.setBool('b', false);
+    await client.setBool('t', true);
     await client.setInt('n', -42);
     expect(store.values.get('b')).toBe('false');
     expect(await client.getBool('b')).toBe(false);
+    expect(store.values.get('t')).toBe('true');
+    expect(await client.getBool('t')).toBe(true);
     expect(await client.getInt('n')).toBe(-42);
     await client.remove('n');
     expect(await client.getInt('n')).toBeUndefined();

@@ -53,10 +53,11 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-function inlinePlayer(at = 0) {
+function inlinePlayer(at = 0, length = 0) {
   const screen = new FakeScreen();
   const handle = new FakeHandle();
   handle.time = at;
+  handle.duration = length;
   const inline = new YoutubePlayerControllerExt({
     videoId: 'abc123',
     context: screen,
@@ -121,15 +122,17 @@ describe('YoutubePlayerControllerExt full screen', () => {
 });
 
 describe('YoutubePlayerControllerExt playback', () => {
-  it('follows the player: playing, paused and ended (at the full length)', () => {
-    const { inline } = inlinePlayer();
+  it('follows the player: playing, paused and ended (at the full length)', async () => {
+    const { inline } = inlinePlayer(58.4, 60);
+    await settle();
+    expect(inline.value).toMatchObject({ position: 58.4, duration: 60 });
     inline.onPlaybackState('playing');
     expect(inline.value.isPlaying).toBe(true);
     inline.onPlaybackState('paused');
-    expect(inline.value.isPlaying).toBe(false);
+    expect(inline.value).toMatchObject({ isPlaying: false, position: 58.4 });
     inline.play();
     inline.onPlaybackState('ended');
-    expect(inline.value).toMatchObject({ isPlaying: false, playbackState: 'ended' });
+    expect(inline.value).toMatchObject({ isPlaying: false, playbackState: 'ended', position: 60 });
   });
 
   it('reads position and length while playing, on its clock, and stops on pause', async () => {

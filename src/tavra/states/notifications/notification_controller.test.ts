@@ -199,6 +199,8 @@ describe('NotificationController.requestNotificationPermissionOptional', () => {
         new NotificationStateLoadedError(false, [], undefined, 'Notification permission denied'),
       ),
     ).toBe(true);
+    // The states compare without their unread mark, which the tab bar shows.
+    expect(hasUnreadOf(stateOf(s))).toBe(false);
   });
 
   it('a user who grants it when asked gets the token registered', async () => {
@@ -220,6 +222,7 @@ describe('NotificationController.requestNotificationPermissionOptional', () => {
     expect(
       stateOf(s).equals(new NotificationStateLoadedError(false, [], undefined, 'Error: no dialog')),
     ).toBe(true);
+    expect(hasUnreadOf(stateOf(s))).toBe(false);
   });
 
   it('token failures are logged without the token and never reach the state', async () => {

@@ -19,6 +19,12 @@ const refused = (error?: unknown) =>
     error,
   });
 
+const timedOut = new HttpClientError({
+  request: emptyRequest(),
+  kind: 'receiveTimeout',
+  message: 'no answer in 30 s',
+});
+
 test.each([
   [
     'a typed API error',
@@ -31,6 +37,11 @@ test.each([
     'Weak password',
   ],
   ['a refused answer without an error value', refused(), 'Something went wrong'],
+  [
+    'a failure of another kind without an error value',
+    timedOut,
+    'HttpClientError [receive timeout]: no answer in 30 s',
+  ],
   ['a refused answer with one', refused('Conflict: Error: duplicate'), 'duplicate'],
   ['a thrown text', 'offline', 'offline'],
   ['a failure whose text form has no mark', new MissingToken(), 'MissingTokenException'],

@@ -89,8 +89,20 @@ describe('ViewportVisibilityNotifier', () => {
     notifier.watch(first.target, (f) => heardFirst.push(f));
     const stop = notifier.watch(second.target, (f) => heardSecond.push(f));
     stop();
+    // A watch stopped while its target is being measured, as when the control goes away then.
+    const heardThird: number[] = [];
+    const stopThird = notifier.watch(
+      {
+        measure: async () => {
+          stopThird();
+          return rect(0, 100);
+        },
+      },
+      (f) => heardThird.push(f),
+    );
     await settle();
     expect(heardFirst).toEqual([]);
     expect(heardSecond).toEqual([]);
+    expect(heardThird).toEqual([]);
   });
 });

@@ -22,10 +22,11 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 test("a wrong password shows the server's message and stays on the login page", async () => {
   const { page, errors } = await phonePage(app.browser);
   await signIn(page, 'guardian@lanefield.test', 'not-the-password');
-  const refusal = app.api.state.requests.find((r) => r.path === '/api/v1/auth');
-  assert.ok(refusal, 'the login request reached the server');
   // The refusal's own text, in the danger snack bar (the field labels also say "password").
   await page.getByText('Invalid Credentials').first().waitFor({ timeout: 15_000 });
+  // Looked for once the answer is shown: right after the tap the request may still be on its way.
+  const refusal = app.api.state.requests.find((r) => r.path === '/api/v1/auth');
+  assert.ok(refusal, 'the login request reached the server');
   assert.equal(new URL(page.url()).pathname, '/login');
   // Let the snack bar finish sliding in before the picture is taken.
   await page.waitForTimeout(800);

@@ -6,18 +6,14 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../local_api/state';
 import { phonePage, screenshot } from './support/browser';
 import { localAppSession } from './support/session';
+import { signInFromSplash } from './support/sign_in';
 
 const app = localAppSession();
 
 beforeEach(() => app.api.reset());
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${app.api.origin}/`);
-  await page.getByTestId('splash-login').click();
-  await page.getByTestId('login-email-input').fill(email);
-  await page.getByTestId('login-password-input').fill(password);
-  await page.getByTestId('login-continue').click();
-}
+const signIn = (page: Page, email: string, password: string) =>
+  signInFromSplash(page, app.api.origin, email, password);
 
 test("a wrong password shows the server's message and stays on the login page", async () => {
   const { page, errors } = await phonePage(app.browser);

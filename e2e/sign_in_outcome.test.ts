@@ -7,18 +7,14 @@ import { LOGIN_ATTEMPTS_BEFORE_LOCK, MESSAGES } from '../local_api/areas/auth';
 import { SEED_PASSWORD } from '../local_api/state';
 import { phonePage, screenshot } from './support/browser';
 import { localAppSession } from './support/session';
+import { signInFromSplash } from './support/sign_in';
 
 const app = localAppSession();
 
 beforeEach(() => app.api.reset());
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${app.api.origin}/`);
-  await page.getByTestId('splash-login').click();
-  await page.getByTestId('login-email-input').fill(email);
-  await page.getByTestId('login-password-input').fill(password);
-  await page.getByTestId('login-continue').click();
-}
+const signIn = (page: Page, email: string, password: string) =>
+  signInFromSplash(page, app.api.origin, email, password);
 
 /** The texts of the snack bars on the page. */
 async function snackBarTexts(page: Page): Promise<string[]> {

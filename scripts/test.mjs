@@ -65,7 +65,8 @@ if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-d
       'tsx',
       '--test',
       '--test-concurrency=1',
-      '--test-reporter=spec',
+      // TAP both on the console and in a file, which the summary counts.
+      '--test-reporter=tap',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tap}`,

@@ -1,23 +1,14 @@
 /** @jest-environment node */
-import { TavraTheme } from '@/app_ui/src/theme/tavra_theme';
 import { DatabaseClient } from '@/database_client/database_client';
 import { makeTempDir, openAppStore, removeDir } from '@/database_client/testing/box_test_kit';
 import { CoordinatesData } from '@/models/src/coordinates_data';
 import { FakeConnectivity } from '@/sensor_service/fake_sensor_platforms';
 import { MemoryLogger } from '@/tavra/common/logger';
-import { AppEnvironment, FlavorConfig, flavorConfigProvider } from '@/tavra/config/flavor_config';
 import { ProviderContainer } from '@/tavra/data/providers/provider_graph';
-import {
-  databaseClientProvider,
-  httpClientSettingsProvider,
-  tokenProviderProvider,
-} from '@/tavra/data/repository/repository_providers';
-import {
-  memoryTokenProvider,
-  pair,
-  testPlatform,
-} from '@/tavra_http_client/src/testing/http_test_kit';
+import { databaseClientProvider } from '@/tavra/data/repository/repository_providers';
+import { memoryTokenProvider, pair } from '@/tavra_http_client/src/testing/http_test_kit';
 import { startLocalApi, type LocalApi } from '@/test_support/local_api';
+import { localApiOverrides } from '@/test_support/local_app_scope';
 import { jsonOf, localRequest } from '@/test_support/local_http';
 
 import { drivesOf } from '../../../../local_api/areas/drives';
@@ -62,24 +53,7 @@ async function signedInGraph() {
   const logger = new MemoryLogger();
   const container = new ProviderContainer({
     overrides: [
-      flavorConfigProvider.overrideWithValue(
-        new FlavorConfig({
-          environment: AppEnvironment.prod,
-          apiBaseUrl: `${api.origin}/`,
-          telemetryBaseUrl: `${api.origin}/telemetry/`,
-          roadDataBaseUrl: `${api.origin}/road-data/v1/`,
-          analyticsToken: '',
-          theme: TavraTheme.lightTheme,
-          appName: 'Lanefield',
-        }),
-      ),
-      tokenProviderProvider.overrideWithValue(tokens),
-      httpClientSettingsProvider.overrideWithValue({
-        platform: testPlatform,
-        adapter: 'http',
-        logger: new MemoryLogger(),
-        sleep: async () => {},
-      }),
+      ...localApiOverrides(api, tokens),
       databaseClientProvider.overrideWithValue(new DatabaseClient(store, { print: () => {} })),
       driveUploadConnectivityProvider.overrideWithValue(connectivity),
       driveUploadLoggerProvider.overrideWithValue(logger),

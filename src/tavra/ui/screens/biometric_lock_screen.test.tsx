@@ -14,6 +14,7 @@ import { ProviderScope } from '@/tavra/data/providers/provider_hooks';
 import { AppState, AppStatus } from '@/tavra/states/app/app_state';
 import { appStateControllerProvider } from '@/tavra/states/app/app_state_controller';
 import { appStateGraph, settle } from '@/tavra/states/app/app_state_test_kit';
+import { recordingNavigator } from '@/test_support/recording_navigator';
 
 import { BiometricLockScreen, unlockErrorReporterProvider } from './biometric_lock_screen';
 
@@ -46,13 +47,7 @@ beforeEach(() => {
   messenger = new SnackBarMessenger<SnackBarContent>(stillClock);
   previousMessenger = setAppSnackBarMessenger(messenger);
   routes = [];
-  setRootNavigator({
-    push: (path) => routes.push(`push ${path}`),
-    replace: (path) => routes.push(`replace ${path}`),
-    go: (path) => routes.push(`go ${path}`),
-    pop: () => routes.push('pop'),
-    canPop: () => true,
-  });
+  setRootNavigator(recordingNavigator(routes));
 });
 
 afterEach(() => {

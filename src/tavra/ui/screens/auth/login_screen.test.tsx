@@ -31,6 +31,7 @@ import {
   appStateControllerProvider,
 } from '@/tavra/states/app/app_state_controller';
 import { appStateGraph, signedIn } from '@/tavra/states/app/app_state_test_kit';
+import { recordingNavigator } from '@/test_support/recording_navigator';
 
 import {
   LoginScreen,
@@ -68,13 +69,7 @@ beforeEach(() => {
   messenger = new SnackBarMessenger<SnackBarContent>(stillClock);
   previousMessenger = setAppSnackBarMessenger(messenger);
   routes = [];
-  setRootNavigator({
-    push: (path) => routes.push(`push ${path}`),
-    replace: (path) => routes.push(`replace ${path}`),
-    go: (path) => routes.push(`go ${path}`),
-    pop: () => routes.push('pop'),
-    canPop: () => true,
-  });
+  setRootNavigator(recordingNavigator(routes));
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
   type StartGraphOptions,
 } from '@/tavra/states/providers_setup_test_kit';
 import { tabNotifierProvider } from '@/tavra/states/widgets/bottom_nav_bar/tab_notifier';
+import { recordingNavigator } from '@/test_support/recording_navigator';
 
 import { MainNavigationScreen } from './main_navigation';
 
@@ -23,13 +24,7 @@ let routes: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   routes = [];
-  setRootNavigator({
-    push: (path) => routes.push(`push ${path}`),
-    replace: (path) => routes.push(`replace ${path}`),
-    go: (path) => routes.push(`go ${path}`),
-    pop: () => routes.push('pop'),
-    canPop: () => true,
-  });
+  setRootNavigator(recordingNavigator(routes));
 });
 
 afterEach(() => {

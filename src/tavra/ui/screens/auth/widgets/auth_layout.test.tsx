@@ -7,6 +7,7 @@ import {
   TavraButtonType,
 } from '@/app_ui/src/widgets/buttons/tavra_button_colors';
 import { setRootNavigator } from '@/tavra/config/navigation/navigation_port';
+import { recordingNavigator } from '@/test_support/recording_navigator';
 
 import { AuthLayout } from './auth_layout';
 
@@ -14,13 +15,7 @@ let routes: string[];
 
 beforeEach(() => {
   routes = [];
-  setRootNavigator({
-    push: (path) => routes.push(`push ${path}`),
-    replace: (path) => routes.push(`replace ${path}`),
-    go: (path) => routes.push(`go ${path}`),
-    pop: () => routes.push('pop'),
-    canPop: () => true,
-  });
+  setRootNavigator(recordingNavigator(routes));
 });
 
 afterEach(() => setRootNavigator(undefined));
